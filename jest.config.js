@@ -6,5 +6,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|redux-persist|@reduxjs/toolkit|immer|socket.io-client|engine.io-client|axios))',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Jest talks to real local servers through Node's http adapter; the app itself uses XHR.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
 };

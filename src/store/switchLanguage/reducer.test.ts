@@ -6,8 +6,19 @@ describe('switchLanguage', () => {
     const state = reducer(undefined, { type: '@@INIT' });
     expect(state).toEqual(initialState);
     expect(state.language).toEqual({ code: 'en', name: 'English' });
-    expect(state.languageList.map((l) => l.code)).toEqual(['pr', 'en']);
+    expect(state.languageList).toEqual([
+      { code: 'pr', name: 'Portuguese', flag: 'brazil' },
+      { code: 'en', name: 'English', flag: 'uk' },
+    ]);
     expect(state.isSet).toBe(false);
+  });
+
+  it('creates its actions with the exact types and the record as `payload`', () => {
+    expect(switchlanguageData({ code: 'pr', name: 'Portuguese' })).toEqual({
+      type: 'SWITCH_LANGUAGE_DATA',
+      payload: { code: 'pr', name: 'Portuguese' },
+    });
+    expect(languageFail()).toEqual({ type: 'LANGUAGE_FAIL' });
   });
 
   it.each([
@@ -15,5 +26,14 @@ describe('switchLanguage', () => {
     ['a failure changes nothing', languageFail(), initialState],
   ])('%s', (_label, action, expected) => {
     expect(reducer(initialState, action)).toEqual(expected);
+  });
+
+  it('keeps only the code and name of a picked list entry', () => {
+    const entry = initialState.languageList[0];
+    expect(reducer(initialState, switchlanguageData(entry)).language).toEqual({ code: 'pr', name: 'Portuguese' });
+  });
+
+  it('ignores other actions', () => {
+    expect(reducer(initialState, { type: 'LOGOUT_REQUESTED' })).toBe(initialState);
   });
 });

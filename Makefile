@@ -1,0 +1,48 @@
+# Two commands set everything up on a fresh machine: `make start` and `make test`.
+SHELL := /bin/bash
+PORT ?= 4000
+export EXPO_OFFLINE := 1
+
+.PHONY: start test install web typecheck lint unit backend-test e2e chromium clean
+
+node_modules/.install-stamp: package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+backend/node_modules/.install-stamp: backend/package-lock.json
+	cd backend && npm ci --no-audit --no-fund
+	@touch $@
+
+install: node_modules/.install-stamp backend/node_modules/.install-stamp
+
+## Builds the web app and serves it with the development backend on one port.
+start: install
+	EXPO_PUBLIC_BASE_URL=http://localhost:$(PORT)/ CI=1 npx expo export -p web --output-dir dist
+	cd backend && PORT=$(PORT) WEB_DIR=../dist DEV_API=1 SEED=1 npm start
+
+web: install
+	CI=1 npx expo export -p web --output-dir dist
+
+typecheck: install
+	npx tsc --noEmit
+
+lint: install
+	npx eslint .
+
+unit: install
+	npx jest --ci
+
+backend-test: install
+	cd backend && npm test
+
+chromium:
+	@scripts/ensure-chromium.sh
+
+e2e: install chromium
+	node --test --test-concurrency=1 --import tsx e2e/
+
+## Everything CI checks, in order of speed.
+test: install chromium typecheck lint unit backend-test e2e
+
+clean:
+	rm -rf dist e2e/artifacts

@@ -1,0 +1,81 @@
+import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
+import { useSelector } from 'react-redux';
+
+import { visibleEntries } from './drawerEntries';
+
+import { Text } from '@/components';
+import { string } from '@/localisation/i18n';
+import type { AppState } from '@/store';
+import { Colors, Images, Typography } from '@/theme';
+
+function photoOf(profileImage: unknown) {
+  return typeof profileImage === 'string' && profileImage && profileImage !== 'null' && profileImage !== 'none'
+    ? { uri: profileImage }
+    : Images.dummyuser;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The side menu: who is signed in, then the areas this role may open. */
+export default function CustomDrawer({ navigation }: DrawerContentComponentProps) {
+  const record = useSelector((state: AppState) => state.getProfileReducer.profileData);
+  // Subscribing redraws the entry names after a language switch.
+  useSelector((state: AppState) => state.switchLanguage.language.code);
+  const { height } = useWindowDimensions();
+  const photoSize = moderateScale(48);
+
+  return (
+    <View style={styles.menu}>
+      <View testID="drawer-header" style={[styles.header, { minHeight: height / 5 }]}>
+        <View style={[styles.photoRing, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}>
+          <Image testID="drawer-photo" source={photoOf(record?.profileImage)} style={styles.photo} />
+          <LinearGradient
+            colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.1)']}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+        <Text fontFamily={Typography.FONT_FAMILY_BOLD} color={Colors.black} style={styles.name} numberOfLines={1}>
+          {textOf(record?.name)}
+        </Text>
+        <Text color={Colors.black} numberOfLines={1}>
+          {textOf(record?.phone)}
+        </Text>
+      </View>
+      <DrawerContentScrollView contentContainerStyle={styles.list}>
+        {visibleEntries(record).map((entry) => (
+          <Pressable
+            key={entry.route}
+            testID={`drawer-${entry.route}`}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(entry.route)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={styles.iconCell}>
+              <Image source={Images[entry.icon]} style={styles.icon} resizeMode="contain" />
+            </View>
+            <Text style={styles.entryName}>{string(entry.name)}</Text>
+          </Pressable>
+        ))}
+      </DrawerContentScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.primary, justifyContent: 'center', paddingHorizontal: scale(16), paddingVertical: scale(12) },
+  photoRing: { overflow: 'hidden', borderWidth: 2, borderColor: Colors.white, marginBottom: scale(8) },
+  photo: { width: '100%', height: '100%' },
+  name: { marginBottom: 2 },
+  list: { paddingTop: scale(8) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(12) },
+  pressed: { backgroundColor: Colors.background },
+  iconCell: { width: '25%', alignItems: 'center' },
+  icon: { width: scale(20), height: scale(20) },
+  entryName: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import AppNavigator from './AppNavigator';
+import AuthNavigator from './AuthNavigator';
+import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
+import { rootRouteFor } from './routeChoice';
+
+import { Indicator, NoticeHost } from '@/components';
+import type { AppState } from '@/store';
+
+const Stack = createStackNavigator();
+
+export default function RootNavigator() {
+  const profileData = useSelector((state: AppState) => state.getProfileReducer.profileData);
+  const language = useSelector((state: AppState) => state.switchLanguage.language);
+
+  // Applied during the first draw, before any screen of the area looks up a text.
+  useState(() => applyStoredLanguage(language));
+
+  // The restored record, read once: these steps belong to the launch, not to later sign-ins.
+  const [launchRecord] = useState(profileData);
+  useEffect(() => {
+    runLaunchSteps(launchRecord);
+  }, [launchRecord]);
+
+  const route = rootRouteFor(profileData);
+
+  return (
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {route === 'App' ? (
+            <Stack.Screen name="App" component={AppNavigator} />
+          ) : (
+            <Stack.Screen name="Auth" component={AuthNavigator} />
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <NoticeHost />
+      <Indicator />
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { Colors, Mixins } from '@/theme';
+
+export interface BottomAbsoluteButtonProps {
+  image?: ImageSourcePropType;
+  onPress?: () => void;
+  customeStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function BottomAbsoluteButton({
+  image,
+  onPress,
+  customeStyle,
+  testID = 'floating-button',
+}: BottomAbsoluteButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, customeStyle]}
+    >
+      <Image source={image} resizeMode="contain" style={styles.image} />
+    </Pressable>
+  );
+}
+
+const SIZE = scale(56);
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: 16,
+    right: scale(16),
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    ...Mixins.boxShadow(Colors.black, { height: 2, width: 0 }, 4, 0.25),
+  },
+  pressed: { opacity: 0.6 },
+  image: { width: '100%', height: '100%' },
+});
+
+export default BottomAbsoluteButton;

@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomeRating } from './CustomeRating';
+
+const selected = () =>
+  [1, 2, 3, 4, 5].filter(
+    (n) => screen.getByTestId(`rating-star-${n}`).props.accessibilityState.selected,
+  ).length;
+
+describe('CustomeRating', () => {
+  it.each([
+    [false, 4, 4],
+    [true, 2, undefined],
+  ])('readOnly=%p: tapping star 4 shows %i stars', (readOnly, shown, reported) => {
+    const onRatingPress = jest.fn();
+    render(<CustomeRating defaultRating={2} readOnly={readOnly} onRatingPress={onRatingPress} />);
+    expect(selected()).toBe(2);
+
+    fireEvent.press(screen.getByTestId('rating-star-4'));
+
+    expect(selected()).toBe(shown);
+    if (reported) expect(onRatingPress).toHaveBeenCalledWith(reported);
+    else expect(onRatingPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,131 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import { Colors, Images, Mixins, normalize } from '@/theme';
+
+import { SmallIcon } from './SmallIcon';
+import { Text } from './Text';
+
+export interface HeaderProps {
+  title?: string;
+  /** Shows the left part (with `image`, or the back arrow). */
+  leftText?: boolean | string;
+  image?: ImageSourcePropType;
+  onPressLeft?: () => void;
+  rightText?: string;
+  rightImage?: ImageSourcePropType;
+  onPressRight?: () => void;
+  rightStyle?: StyleProp<ViewStyle>;
+  textColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Header({
+  title,
+  leftText,
+  image,
+  onPressLeft,
+  rightText,
+  rightImage,
+  onPressRight,
+  rightStyle,
+  textColor,
+  textStyle,
+  style,
+  testID = 'header',
+}: HeaderProps) {
+  // Read the context instead of useNavigation so the header also renders outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const showLeft = Boolean(leftText) || image !== undefined;
+  const showRight = Boolean(rightText) || rightImage !== undefined;
+
+  const pressLeft = () => {
+    if (onPressLeft) onPressLeft();
+    else navigation?.goBack();
+  };
+
+  return (
+    <View testID={testID} style={[styles.bar, style]}>
+      <View style={styles.side}>
+        {showLeft ? (
+          <Pressable
+            testID={`${testID}-left`}
+            accessibilityRole="button"
+            onPress={pressLeft}
+            hitSlop={12}
+            style={styles.sideTouch}
+          >
+            <SmallIcon source={image ?? Images.back} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.middle}>
+        <Text
+          h5
+          textAlign
+          numberOfLines={1}
+          color={textColor ?? Colors.textColor}
+          style={textStyle}
+        >
+          {title}
+        </Text>
+      </View>
+
+      <View style={[styles.side, rightStyle]}>
+        {showRight ? (
+          <Pressable
+            testID={`${testID}-right`}
+            accessibilityRole="button"
+            onPress={onPressRight}
+            hitSlop={12}
+            style={[styles.sideTouch, styles.rightTouch]}
+          >
+            {rightText && rightImage !== undefined ? (
+              <Text numberOfLines={1} style={styles.rightText}>
+                {rightText}
+              </Text>
+            ) : null}
+            <Image
+              testID={`${testID}-right-image`}
+              source={rightImage ?? Images.back}
+              resizeMode="contain"
+              style={styles.rightImage}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: verticalScale(52),
+    backgroundColor: Colors.white,
+    ...Mixins.boxShadow(Colors.black),
+  },
+  side: { flex: 0.1, height: '100%', justifyContent: 'center' },
+  middle: { flex: 0.8, justifyContent: 'center', paddingHorizontal: scale(4) },
+  sideTouch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  rightTouch: { flexDirection: 'row' },
+  rightText: { fontSize: normalize(14), marginRight: scale(4) },
+  rightImage: { width: scale(24), height: scale(24) },
+});
+
+export default Header;

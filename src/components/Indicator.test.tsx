@@ -1,0 +1,44 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import loadingReducer from '@/store/loadingReducer/reducer';
+import { hideLoading, showLoading } from '@/store/loadingReducer/types';
+
+import { Indicator } from './Indicator';
+
+// The react-native build of react-redux is untranspiled ESM that Jest does not transform; its
+// CommonJS build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
+);
+
+const WAIT = 'Please wait while we process your request';
+
+describe('Indicator', () => {
+  it('follows the overlay flag and takes every touch while shown', () => {
+    const store = configureStore({ reducer: { loadingReducer } });
+    render(
+      <Provider store={store}>
+        <Indicator />
+      </Provider>,
+    );
+    expect(screen.queryByText(WAIT)).toBeNull();
+
+    act(() => {
+      store.dispatch(showLoading());
+    });
+    expect(screen.getByText(WAIT)).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+    // The full-screen cover claims every touch, so nothing beneath it is reached.
+    const cover = screen.getByTestId('loading-indicator');
+    expect(cover.props.onStartShouldSetResponder()).toBe(true);
+    expect(cover.props.onMoveShouldSetResponder()).toBe(true);
+
+    act(() => {
+      store.dispatch(hideLoading());
+    });
+    expect(screen.queryByText(WAIT)).toBeNull();
+  });
+});

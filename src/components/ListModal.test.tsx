@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ListModal } from './ListModal';
+
+const skills = [
+  { id: 1, name: 'Yoga', isSelected: true },
+  { id: 2, name: 'Boxing', isSelected: false },
+  { id: 3, name: 'Pilates' },
+  { id: 4, name: 'Crossfit', isSelected: true },
+];
+
+describe('ListModal', () => {
+  it('marks exactly the selected entries', () => {
+    render(<ListModal isModalVisible array={skills} onPressSelect={() => {}} />);
+    skills.forEach((skill, index) => {
+      const row = screen.getByTestId(`list-modal-row-${index}`);
+      expect(screen.getByText(skill.name)).toBeOnTheScreen();
+      if (skill.isSelected) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
+    });
+  });
+
+  it.each([
+    ['row', 'list-modal-row-1'],
+    ['mark', 'list-modal-mark-1'],
+  ])('tapping the %s hands the entry back', (_, testID) => {
+    const onPressSelect = jest.fn();
+    render(<ListModal isModalVisible array={skills} onPressSelect={onPressSelect} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onPressSelect).toHaveBeenCalledTimes(1);
+    expect(onPressSelect).toHaveBeenCalledWith(skills[1]);
+  });
+
+  it('closes from its close mark', () => {
+    const closeModal = jest.fn();
+    render(
+      <ListModal isModalVisible array={skills} onPressSelect={() => {}} closeModal={closeModal} />,
+    );
+    fireEvent.press(screen.getByTestId('list-modal-close'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+});

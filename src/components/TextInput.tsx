@@ -1,0 +1,154 @@
+import React, { useCallback, useRef } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  TextInput as RNTextInput,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { Colors, Mixins, Typography, normalize } from '@/theme';
+
+import { SmallIcon } from './SmallIcon';
+import { Text } from './Text';
+
+export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
+  label?: string;
+  isFocused?: boolean;
+  /** Runs when the frame is tapped; only reachable while the field is not editable. */
+  onPress?: () => void;
+  onTouchStart?: (event: GestureResponderEvent) => void;
+  leftIcon?: ImageSourcePropType;
+  rightIcon?: ImageSourcePropType;
+  viewTextStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  /** Hands the input element to the form, which moves the focus to it on the previous submit. */
+  inputMenthod?: (input: RNTextInput) => void;
+  testID?: string;
+}
+
+export const FOCUS_LABEL_COLOR = '#4BBCB7';
+export const IDLE_LABEL_COLOR = 'rgba(0,0,0,0.44)';
+
+export function FieldLabel({ label, isFocused }: { label?: string; isFocused?: boolean }) {
+  if (!label) return null;
+  return (
+    <Text
+      style={[styles.label, isFocused ? styles.labelFocused : styles.labelIdle]}
+      numberOfLines={1}
+    >
+      {label}
+    </Text>
+  );
+}
+
+export function TextInput({
+  label,
+  isFocused,
+  onPress,
+  onTouchStart,
+  editable = true,
+  leftIcon,
+  rightIcon,
+  viewTextStyle,
+  textInputStyle,
+  inputMenthod,
+  testID = 'text-input',
+  ...inputProps
+}: TextInputProps) {
+  const methodRef = useRef(inputMenthod);
+  methodRef.current = inputMenthod;
+  const handedOver = useRef<RNTextInput | null>(null);
+
+  const attach = useCallback((input: RNTextInput | null) => {
+    if (input && handedOver.current !== input) {
+      handedOver.current = input;
+      methodRef.current?.(input);
+    }
+  }, []);
+
+  return (
+    <View>
+      <FieldLabel label={label} isFocused={isFocused} />
+      <Pressable
+        testID={`${testID}-frame`}
+        // An editable field takes its own taps; a read-only one opens whatever the form wired up.
+        disabled={editable}
+        onPress={onPress}
+        onTouchStart={editable ? undefined : onTouchStart}
+        style={[styles.frame, isFocused ? styles.frameFocused : null, viewTextStyle]}
+      >
+        {leftIcon !== undefined ? (
+          <View style={styles.leftIcon}>
+            <SmallIcon source={leftIcon} />
+          </View>
+        ) : null}
+        <View style={[styles.inputBox, !editable && styles.passThrough]}>
+          <RNTextInput
+            ref={attach}
+            testID={testID}
+            editable={editable}
+            onTouchStart={editable ? onTouchStart : undefined}
+            selectionColor={Colors.primary}
+            cursorColor={Colors.primary}
+            placeholderTextColor={Colors.transparentColor}
+            {...inputProps}
+            style={[styles.input, textInputStyle]}
+          />
+        </View>
+        {rightIcon !== undefined ? (
+          <View style={styles.rightIcon}>
+            <SmallIcon source={rightIcon} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  label: {
+    fontSize: normalize(16),
+    marginBottom: verticalScale(6),
+    marginLeft: scale(4),
+  },
+  labelFocused: { ...Typography.FONT_MEDIUM, color: FOCUS_LABEL_COLOR },
+  labelIdle: { ...Typography.FONT_REGULAR, color: IDLE_LABEL_COLOR },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: moderateScale(24),
+    paddingHorizontal: scale(12),
+    borderWidth: 0,
+    ...Mixins.boxShadow(Colors.black, { height: 1, width: 0 }, 3, 0.12),
+  },
+  frameFocused: { borderWidth: 0.5, borderColor: Colors.primary },
+  leftIcon: { flex: 0.1, justifyContent: 'center', marginRight: scale(6) },
+  rightIcon: { width: scale(22), justifyContent: 'center', marginLeft: scale(6) },
+  passThrough: { pointerEvents: 'none' },
+});
+
+const styles = StyleSheet.create({
+  ...fieldStyles,
+  inputBox: { flex: 1 },
+  input: {
+    ...Typography.FONT_REGULAR,
+    height: verticalScale(48),
+    fontSize: normalize(16),
+    color: Colors.black,
+    textAlign: I18nManager.isRTL ? 'right' : 'left',
+    paddingVertical: 0,
+    // Browsers draw their own focus ring; the frame's border already shows the focus.
+    outlineWidth: 0,
+  },
+});
+
+export default TextInput;

@@ -1,0 +1,38 @@
+import { ServerClient } from './client';
+import { FAILURE } from './endpoints';
+
+import { string } from '@/localisation/i18n';
+
+/** The server's answer envelope. Fields are optional: a malformed body simply has no `status`. */
+export interface ApiResponse<T = any> {
+  status?: string | number;
+  message?: string;
+  data?: T;
+  [field: string]: any;
+}
+
+function connectionFailure(): ApiResponse {
+  return { status: FAILURE, message: string('Please check your internet connection') };
+}
+
+async function send<T>(run: () => Promise<{ data: unknown }>): Promise<T> {
+  try {
+    const response = await run();
+    // An empty or "null" body would otherwise crash callers that read `status`.
+    return (response.data ?? '') as T;
+  } catch {
+    return connectionFailure() as T;
+  }
+}
+
+/** Server calls never fail towards the caller: the body of any answer, or a connection failure. */
+const Request = {
+  post<T = ApiResponse>(path: string, body?: unknown): Promise<T> {
+    return send<T>(() => ServerClient.post(path, body));
+  },
+  get<T = ApiResponse>(path: string): Promise<T> {
+    return send<T>(() => ServerClient.get(path));
+  },
+};
+
+export default Request;

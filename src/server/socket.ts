@@ -1,0 +1,87 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { BASE_URL } from './config';
+
+type Ack = (...args: unknown[]) => void;
+type Handler = (...args: any[]) => void;
+
+export interface JoinPayload {
+  gymId?: string;
+  trainerId?: string;
+  firebase_token: 'none';
+}
+
+const ignore = () => {};
+
+/** The one realtime connection of the app; sends and listens only on the newest one. */
+class RealtimeService {
+  private socket: Socket | null = null;
+
+  initializeSocket(payload: JoinPayload | null | undefined, event: string): void {
+    if (!payload) return;
+    try {
+      // A second join must not leave the device announced twice on the old connection.
+      this.socket?.disconnect();
+      const socket = io(BASE_URL, { transports: ['websocket'], forceNew: true });
+      this.socket = socket;
+      // The server forgets a provider on every drop, so announce again after each reconnection.
+      socket.on('connect', () => {
+        socket.emit(event, payload, ignore);
+      });
+      socket.on('disconnect', ignore);
+      socket.on('connect_error', ignore);
+      socket.on('error', ignore);
+    } catch {
+      // A channel that cannot open must not disturb the screen that asked for it.
+    }
+  }
+
+  sendMessage(event: string, payload: object = {}, ack?: Ack): void {
+    if (!this.socket) return;
+    if (ack) this.socket.emit(event, payload, ack);
+    else this.socket.emit(event, payload);
+  }
+
+  messageFromServer(event: string, handler: Handler): void {
+    this.socket?.on(event, handler);
+  }
+
+  removeListener(event: string): void {
+    this.socket?.off(event);
+  }
+
+  emit(event: string, payload: object = {}, ack?: Ack): void {
+    this.sendMessage(event, payload, ack);
+  }
+
+  on(event: string, handler: Handler): void {
+    this.messageFromServer(event, handler);
+  }
+
+  /** Ends the connection at sign-out, so the device no longer receives the previous provider's messages. */
+  disconnect(): void {
+    this.socket?.disconnect();
+    this.socket = null;
+  }
+
+  get isJoined(): boolean {
+    return this.socket !== null;
+  }
+}
+
+export const WSService = new RealtimeService();
+
+interface JoinableRecord {
+  _id?: unknown;
+  role?: unknown;
+}
+
+/** Announces a provider on the realtime channel by role; anything else joins nothing. */
+export function joinRealtimeChannel(record: JoinableRecord | null | undefined): void {
+  if (!record || record._id === undefined || record._id === null) return;
+  const id = String(record._id);
+  if (record.role === 'gym') WSService.initializeSocket({ gymId: id, firebase_token: 'none' }, 'gymsocket');
+  else if (record.role === 'trainer') WSService.initializeSocket({ trainerId: id, firebase_token: 'none' }, 'trainersocket');
+}
+
+export default WSService;

@@ -1,0 +1,70 @@
+import reducer, { type DisputeState, initialState } from './reducer';
+import {
+  type DisputeRecord,
+  getDisputeRequest,
+  getInProcessDisputeFail,
+  getInProcessDisputeSuccess,
+  ratingFail,
+  ratingRequest,
+  ratingSuccess,
+  sendDisputeFail,
+  updateDisputeRequest,
+} from './types';
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const claim = (id: string): DisputeRecord => ({ _id: id, createdAt: '2026-03-04T21:05:00.000Z', reason: 'Late' });
+const open: DisputeState = { inProcessDispute: [claim('d1')] };
+const reply = { disputeId: 'd1', disputeReply: 'We were on time' };
+const rating = { bookingId: 'b1', customerReview: 'Friendly', customerRating: 1 };
+
+describe('disputeReducer', () => {
+  it('starts with no claims', () => {
+    expect(reducer(undefined, { type: '@@INIT' })).toEqual({ inProcessDispute: [] });
+    expect(initialState).toEqual({ inProcessDispute: [] });
+  });
+
+  it('creates its actions, the rating ones included, with the exact types and payload fields', () => {
+    const refresh = jest.fn();
+    const list = [claim('d2')];
+    expect([
+      getDisputeRequest('gym/getUpcomingDisputeGym'),
+      getInProcessDisputeSuccess(list),
+      getInProcessDisputeFail(),
+      updateDisputeRequest('gym/addDisputeReplyGym', reply, navigation, refresh),
+      sendDisputeFail(),
+      ratingRequest('booking/feedbackByGymToCustomer', rating, navigation),
+      ratingSuccess({ saved: true }),
+      ratingFail(),
+    ]).toEqual([
+      { type: 'GET_DISPUTE_REQUEST', apiName: 'gym/getUpcomingDisputeGym' },
+      { type: 'GET_INPROCESS_DISPUTE_SUCCESS', data: list },
+      { type: 'GET_INPROCESS_DISPUTE_FAILURE' },
+      { type: 'UPDATE_DIPUTE_REQUEST', apiName: 'gym/addDisputeReplyGym', data: reply, navigation, getDisputeDetail: refresh },
+      { type: 'SEND_TO_DISPUTE_FAIL' },
+      { type: 'RATING_REQUEST', apiName: 'booking/feedbackByGymToCustomer', data: rating, navigation },
+      { type: 'RATING_SUCCESS', data: { saved: true } },
+      { type: 'RATING_FAIL' },
+    ]);
+  });
+
+  it.each([
+    ['a fetch replaces the list in the server order', getInProcessDisputeSuccess([claim('d3'), claim('d2')]), ['d3', 'd2']],
+    ['an empty fetch empties it', getInProcessDisputeSuccess([]), []],
+    ['a fetch without a list empties it', getInProcessDisputeSuccess({} as unknown as DisputeRecord[]), []],
+  ])('%s', (_label, action, ids) => {
+    expect(reducer(open, action).inProcessDispute.map((d) => d._id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a fetch request', getDisputeRequest('trainer/getUpcomingDispute')],
+    ['a failed fetch, which keeps the old list', getInProcessDisputeFail()],
+    ['a reply', updateDisputeRequest('trainer/addDisputeReply', reply, navigation)],
+    ['a failed reply', sendDisputeFail()],
+    ['a rating request', ratingRequest('booking/feedbackByTrainerToCustomer', rating, navigation)],
+    ['a rating success', ratingSuccess({})],
+    ['a rating failure', ratingFail()],
+    ['an unknown action', { type: 'GET_TRAINER_SUCCESS', data: [] }],
+  ])('leaves the list alone on %s', (_label, action) => {
+    expect(reducer(open, action)).toBe(open);
+  });
+});

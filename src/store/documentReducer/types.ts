@@ -1,0 +1,21 @@
+import type { AccountRecord } from '../getProfileReducer/types';
+import type { NavigationLike } from '../loginReducer/types';
+
+/** Receives the upload answer's data, the provider's account record. */
+export type DocumentAnswerCallback = (data: AccountRecord | undefined) => void;
+
+export const DOCUMENT_ADD_REQUEST = 'DOCUMENT_ADD_REQUEST';
+export const DOCUMENT_ADD_SUCCESS = 'DOCUMENT_ADD_SUCCESS';
+export const DOCUMENT_FAILURE = 'DOCUMENT_FAILURE';
+
+export const documentAddRequest = (
+  apiName: string,
+  data: FormData,
+  navigation: NavigationLike,
+  cb: DocumentAnswerCallback,
+) => ({ type: DOCUMENT_ADD_REQUEST, apiName, data, navigation, cb }) as const;
+export const documentAddSuccess = (data: AccountRecord | undefined) => ({ type: DOCUMENT_ADD_SUCCESS, data }) as const;
+export const documentFail = () => ({ type: DOCUMENT_FAILURE }) as const;
+
+export type DocumentAddRequestAction = ReturnType<typeof documentAddRequest>;
+export type DocumentAddSuccessAction = ReturnType<typeof documentAddSuccess>;

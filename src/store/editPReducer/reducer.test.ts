@@ -1,0 +1,40 @@
+import { switchlanguageData } from '../switchLanguage/types';
+import reducer, { initialState } from './reducer';
+import { apiEPFail, profileImRequest, profileRequest } from './types';
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const update = {
+  profileData: { name: 'Ana', email: 'ana@example.com', mobileNumber: '11987654321', countryCode: '+55', address: 'Rua A' },
+  isRegister: false as const,
+};
+const language = { code: 'pr' as const, name: 'Portuguese' };
+
+describe('editPReducer', () => {
+  it('starts with no record and an empty list', () => {
+    expect(reducer(undefined, { type: '@@INIT' })).toEqual({ profileData: null, data: [] });
+    expect(initialState).toEqual({ profileData: null, data: [] });
+  });
+
+  it('creates its actions with the exact types and payload fields', () => {
+    const form = new FormData();
+    expect([
+      profileImRequest('trainer/profileimage', form),
+      profileRequest('trainer/updateprofile', update, navigation, language),
+      apiEPFail(),
+    ]).toEqual([
+      { type: 'PROFILEIM_REQUESTED', apiName: 'trainer/profileimage', profileData: form },
+      { type: 'PROFILE_REQUESTED', apiName: 'trainer/updateprofile', profileData: update, navigation, language },
+      { type: 'EDITPROFILE_FAIL' },
+    ]);
+  });
+
+  // The fresh record goes to the login and profile slices, never here.
+  it.each([
+    ['a photo upload', profileImRequest('gym/profileimage', new FormData())],
+    ['a profile update', profileRequest('gym/updateprofile', update, navigation, language)],
+    ['a failure', apiEPFail()],
+    ['the language switch that follows a save', switchlanguageData(language)],
+  ])('stays unchanged on %s', (_label, action) => {
+    expect(reducer(initialState, action)).toBe(initialState);
+  });
+});

@@ -1,0 +1,144 @@
+import type { PersistConfig, PersistedState } from 'redux-persist';
+
+import { type AppState, initialAppState, type SliceName } from './rootReducer';
+
+import { deleteSecret, getSecret, hasSecureStore, setSecret } from '@/platform/secureStore';
+import { keyValueStore } from '@/platform/storage';
+
+/** Bumped whenever the saved shape changes incompatibly; older entries are then ignored. */
+export const SAVED_STATE_VERSION = 1;
+
+export const NOT_SAVED: SliceName[] = ['loadingReducer', 'registerReducer', 'resetotpReducer'];
+export const SAVED_SLICES = (Object.keys(initialAppState) as SliceName[]).filter((name) => !NOT_SAVED.includes(name));
+
+type SavedState = Partial<Record<SliceName, Record<string, unknown>>> & Record<string, unknown>;
+
+/** Where each record's access token lives on a device with a key store. */
+const TOKEN_HOMES = [
+  { slice: 'loginReducer', field: 'loginData', secret: 'vantiro.loginToken' },
+  { slice: 'getProfileReducer', field: 'profileData', secret: 'vantiro.profileToken' },
+] as const;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function tokenOf(state: SavedState, home: (typeof TOKEN_HOMES)[number]): string | null {
+  const record = state[home.slice]?.[home.field];
+  return isPlainObject(record) && typeof record.token === 'string' && record.token ? record.token : null;
+}
+
+function withoutToken(state: SavedState, home: (typeof TOKEN_HOMES)[number]): SavedState {
+  const slice = state[home.slice];
+  const record = slice?.[home.field];
+  if (!slice || !isPlainObject(record) || !('token' in record)) return state;
+  const { token: _token, ...rest } = record;
+  return { ...state, [home.slice]: { ...slice, [home.field]: rest } };
+}
+
+function withToken(state: SavedState, home: (typeof TOKEN_HOMES)[number], token: string): SavedState {
+  const slice = state[home.slice];
+  const record = slice?.[home.field];
+  if (!slice || !isPlainObject(record)) return state;
+  return { ...state, [home.slice]: { ...slice, [home.field]: { ...record, token } } };
+}
+
+/**
+ * The device store behind the saved state. It serialises the entry itself so it can keep the
+ * access tokens in the key store, and it treats an unreadable entry as no entry at all.
+ */
+export function createSavedStateStorage() {
+  // Avoids a key-store write on every state change when the tokens did not change.
+  const lastWritten = new Map<string, string | null>();
+
+  return {
+    async setItem(key: string, state: SavedState): Promise<void> {
+      let entry = state;
+      if (hasSecureStore) {
+        for (const home of TOKEN_HOMES) {
+          const token = tokenOf(state, home);
+          if (lastWritten.get(home.secret) !== token) {
+            if (token) await setSecret(home.secret, token);
+            else await deleteSecret(home.secret);
+            lastWritten.set(home.secret, token);
+          }
+          entry = withoutToken(entry, home);
+        }
+      }
+      await keyValueStore.setItem(key, JSON.stringify({ version: SAVED_STATE_VERSION, state: entry }));
+    },
+
+    async getItem(key: string): Promise<SavedState | undefined> {
+      let state: SavedState;
+      try {
+        const text = await keyValueStore.getItem(key);
+        if (!text) return undefined;
+        const parsed: unknown = JSON.parse(text);
+        if (!isPlainObject(parsed) || parsed.version !== SAVED_STATE_VERSION || !isPlainObject(parsed.state)) return undefined;
+        state = parsed.state as SavedState;
+      } catch {
+        return undefined;
+      }
+      if (hasSecureStore) {
+        for (const home of TOKEN_HOMES) {
+          try {
+            const token = await getSecret(home.secret);
+            lastWritten.set(home.secret, token);
+            if (token) state = withToken(state, home, token);
+          } catch {
+            // An unreadable key store signs the provider out instead of blocking the launch.
+          }
+        }
+      }
+      return state;
+    },
+
+    async removeItem(key: string): Promise<void> {
+      await keyValueStore.removeItem(key);
+    },
+  };
+}
+
+/**
+ * Puts each saved slice back whole (missing fields from the initial state, so an entry from an
+ * older build still fits), except values that arrived while the entry was being read.
+ */
+export function reconcileSavedState(
+  inbound: SavedState | undefined,
+  _original: AppState,
+  reduced: AppState & PersistedState,
+): AppState & PersistedState {
+  if (!isPlainObject(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const name of SAVED_SLICES) {
+    const saved = inbound[name];
+    if (isPlainObject(saved)) next[name] = { ...initialAppState[name], ...saved };
+  }
+  const restored = next as AppState & PersistedState;
+
+  // The push token and the admin settings can land before the restore completes; they are newer.
+  const liveToken = reduced.loginReducer.fcmToken;
+  if (typeof liveToken === 'string' && liveToken !== initialAppState.loginReducer.fcmToken) {
+    restored.loginReducer = { ...restored.loginReducer, fcmToken: liveToken };
+  }
+  const liveSettings = reduced.getProfileReducer.settingData;
+  if (liveSettings !== initialAppState.getProfileReducer.settingData) {
+    restored.getProfileReducer = { ...restored.getProfileReducer, settingData: liveSettings };
+  }
+  return restored;
+}
+
+export function createPersistConfig(): PersistConfig<AppState> {
+  return {
+    key: 'root',
+    version: SAVED_STATE_VERSION,
+    storage: createSavedStateStorage() as unknown as PersistConfig<AppState>['storage'],
+    serialize: false,
+    // redux-persist's typings miss the `deserialize: false` form that pairs with `serialize: false`.
+    ...({ deserialize: false } as object),
+    whitelist: SAVED_SLICES,
+    // The launch waits for the device however long it takes; a timeout would start empty and then overwrite the entry.
+    timeout: 0,
+    stateReconciler: reconcileSavedState as unknown as PersistConfig<AppState>['stateReconciler'],
+  };
+}

@@ -1,0 +1,25 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  type BookingRecord,
+  GET_REQUESTS_FAILURE,
+  GET_REQUESTS_SUCCESS,
+  type GetCurrentBookingSuccessAction,
+} from './types';
+
+export interface RequestsState {
+  currentRequests: BookingRecord[];
+}
+
+export const initialState: RequestsState = { currentRequests: [] };
+
+export default createReducer(initialState, (builder) => {
+  builder
+    // Lists render straight from here, so anything but a list counts as none.
+    .addCase(GET_REQUESTS_SUCCESS, (state, action: GetCurrentBookingSuccessAction) => {
+      state.currentRequests = Array.isArray(action.data) ? action.data : [];
+    })
+    .addCase(GET_REQUESTS_FAILURE, (state) => {
+      state.currentRequests = [];
+    });
+});

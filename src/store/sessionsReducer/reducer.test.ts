@@ -1,0 +1,76 @@
+import reducer, { initialState, type SessionsState } from './reducer';
+import {
+  addSessionFail,
+  addSessionRequest,
+  addSessionSuccess,
+  getSessionFail,
+  getSessionRequest,
+  getSessionSuccess,
+  type SessionRecord,
+  updateSessionFail,
+  updateSessionRequest,
+  updateSessionSuccess,
+} from './types';
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const session = (id: string, price: number | string = 50): SessionRecord => ({ _id: id, name: 'Yoga', description: '1 h', price });
+const listed: SessionsState = { sessions: [session('s1'), session('s2', '12.5')] };
+const body = { name: 'Yoga', description: '1 h', price: '60', sessionId: 's1', trainerId: 't1' };
+
+describe('sessionsReducer', () => {
+  it('starts with no services', () => {
+    expect(reducer(undefined, { type: '@@INIT' })).toEqual({ sessions: [] });
+    expect(initialState).toEqual({ sessions: [] });
+  });
+
+  it('creates its actions with the exact types and payload fields', () => {
+    const list = [session('s3')];
+    expect([
+      getSessionRequest('trainer/getSession/t1'),
+      getSessionSuccess(list),
+      getSessionFail(),
+      addSessionRequest('trainer/addsession', body, navigation, 'trainer/getSession/t1'),
+      addSessionSuccess(),
+      addSessionFail(),
+      updateSessionRequest('trainer/updatesession', body, navigation, 'trainer/getSession/t1'),
+      updateSessionSuccess(),
+      updateSessionFail(),
+    ]).toEqual([
+      { type: 'GET_SESSION_REQUEST', apiName: 'trainer/getSession/t1' },
+      { type: 'GET_SESSION_SUCCESS', data: list },
+      { type: 'GET_SESSION_FAILURE' },
+      { type: 'ADD_SESSION_REQUEST', addApi: 'trainer/addsession', data: body, navigation, getApi: 'trainer/getSession/t1' },
+      { type: 'ADD_SESSION_SUCCESS' },
+      { type: 'ADD_SESSION_FAILURE' },
+      { type: 'UPDATE_SESSION_REQUEST', addApi: 'trainer/updatesession', data: body, navigation, getApi: 'trainer/getSession/t1' },
+      { type: 'UPDATE_SESSION_SUCCESS' },
+      { type: 'UPDATE_SESSION_FAILURE' },
+    ]);
+  });
+
+  it.each([
+    ['a fetch replaces the list in the server order', getSessionSuccess([session('s3'), session('s1')]), ['s3', 's1']],
+    ['a fetch without a list empties it', getSessionSuccess(undefined as unknown as SessionRecord[]), []],
+    ['a failed fetch empties it', getSessionFail(), []],
+  ])('%s', (_label, action, ids) => {
+    expect(reducer(listed, action).sessions.map((s) => s._id)).toEqual(ids);
+  });
+
+  it('keeps prices as the server sent them', () => {
+    expect(reducer(initialState, getSessionSuccess(listed.sessions)).sessions.map((s) => s.price)).toEqual([50, '12.5']);
+  });
+
+  // Adds and updates reach the list only through the fetch that follows them.
+  it.each([
+    ['a fetch request', getSessionRequest('gym/getSession/g1')],
+    ['an add', addSessionRequest('gym/addsession', body, navigation, 'gym/getSession/g1')],
+    ['an add success', addSessionSuccess()],
+    ['an add failure', addSessionFail()],
+    ['an update', updateSessionRequest('gym/updatesession', body, navigation, 'gym/getSession/g1')],
+    ['an update success', updateSessionSuccess()],
+    ['an update failure', updateSessionFail()],
+    ['an unknown action', { type: 'GET_TRAINER_FAILURE' }],
+  ])('leaves the list alone on %s', (_label, action) => {
+    expect(reducer(listed, action)).toBe(listed);
+  });
+});

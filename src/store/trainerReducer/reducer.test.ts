@@ -1,0 +1,73 @@
+import reducer, { initialState, type TrainerState } from './reducer';
+import {
+  addTrainerFail,
+  addTrainerRequest,
+  addTrainerSuccess,
+  deleteTrainerFail,
+  deleteTrainerRequest,
+  deleteTrainerSuccess,
+  getTrainerFail,
+  getTrainerRequest,
+  getTrainerSuccess,
+  type TrainerRecord,
+} from './types';
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const trainer = (id: string): TrainerRecord => ({ _id: id, name: `Trainer ${id}`, skills: ['Passion'] });
+const roster: TrainerState = { trainers: [trainer('t1'), trainer('t2')] };
+
+describe('trainerReducer', () => {
+  it('starts with an empty roster', () => {
+    expect(reducer(undefined, { type: '@@INIT' })).toEqual({ trainers: [] });
+    expect(initialState).toEqual({ trainers: [] });
+  });
+
+  it('creates its actions with the exact types and payload fields', () => {
+    const form = new FormData();
+    const list = [trainer('t3')];
+    expect([
+      getTrainerRequest({ _id: 'g1' }),
+      getTrainerSuccess(list),
+      getTrainerFail(),
+      addTrainerRequest(form, navigation, 'g1'),
+      addTrainerSuccess(),
+      addTrainerFail(),
+      deleteTrainerRequest({ _id: 'g1', trainerId: 't1' }),
+      deleteTrainerSuccess(),
+      deleteTrainerFail(),
+    ]).toEqual([
+      { type: 'GET_TRAINER_REQUEST', data: { _id: 'g1' } },
+      { type: 'GET_TRAINER_SUCCESS', data: list },
+      { type: 'GET_TRAINER_FAILURE' },
+      { type: 'ADD_TRAINER_REQUEST', data: form, navigation, gymId: 'g1' },
+      { type: 'ADD_TRAINER_SUCCESS' },
+      { type: 'ADD_TRAINER_FAILURE' },
+      { type: 'DELETE_TRAINER_REQUEST', data: { _id: 'g1', trainerId: 't1' } },
+      { type: 'DELETE_TRAINER_SUCCESS' },
+      { type: 'DELETE_TRAINER_FAILURE' },
+    ]);
+  });
+
+  it.each([
+    ['a fetch replaces the roster in the server order', getTrainerSuccess([trainer('t3'), trainer('t1')]), ['t3', 't1']],
+    ['an empty fetch empties it', getTrainerSuccess([]), []],
+    ['a fetch without a list empties it', getTrainerSuccess('nope' as unknown as TrainerRecord[]), []],
+  ])('%s', (_label, action, ids) => {
+    expect(reducer(roster, action).trainers.map((t) => t._id)).toEqual(ids);
+  });
+
+  // Adds and deletes reach the roster only through the fetch that follows them.
+  it.each([
+    ['a fetch request', getTrainerRequest({ _id: 'g1' })],
+    ['a failed fetch', getTrainerFail()],
+    ['an add', addTrainerRequest(new FormData(), navigation, 'g1')],
+    ['an add success', addTrainerSuccess()],
+    ['an add failure', addTrainerFail()],
+    ['a delete', deleteTrainerRequest({ _id: 'g1', trainerId: 't1' })],
+    ['a delete success', deleteTrainerSuccess()],
+    ['a delete failure', deleteTrainerFail()],
+    ['an unknown action', { type: 'GET_SESSION_FAILURE' }],
+  ])('leaves the roster alone on %s', (_label, action) => {
+    expect(reducer(roster, action)).toBe(roster);
+  });
+});

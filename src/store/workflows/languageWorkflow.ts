@@ -1,0 +1,22 @@
+import { call, put } from 'redux-saga/effects';
+
+import { takeEverySafe } from './takeEverySafe';
+
+import { setI18nConfig } from '@/localisation/i18n';
+import { languageFail, SWITCH_LANGUAGE_DATA, type SwitchLanguageAction } from '@/store/switchLanguage/types';
+import { Methods } from '@/utils/methods';
+
+export function* switchLanguageRun(action: SwitchLanguageAction) {
+  Methods.showLoader();
+  try {
+    yield call(setI18nConfig, action.payload.code, false);
+    Methods.hideLoader();
+  } catch {
+    yield put(languageFail());
+    Methods.hideLoader();
+  }
+}
+
+export default function* languageWorkflow() {
+  yield takeEverySafe(SWITCH_LANGUAGE_DATA, switchLanguageRun);
+}

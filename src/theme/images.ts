@@ -1,0 +1,73 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Static requires so the bundler picks the @2x/@3x file for the device.
+export const Images = {
+  back: require('../assets/images/back.png'),
+  backwhite: require('../assets/images/backwhite.png'),
+  hamburger: require('../assets/images/toggle-bar-black.png'),
+  next: require('../assets/images/next.png'),
+  cross: require('../assets/images/cross.png'),
+
+  homeprofile: require('../assets/images/homeprofile.png'),
+  myappointments: require('../assets/images/myappointments.png'),
+  invitefriend: require('../assets/images/invitefriend.png'),
+  addtrainer: require('../assets/images/addtrainer.png'),
+  wallet: require('../assets/images/wallet.png'),
+  manageservice: require('../assets/images/manageservice.png'),
+  earning: require('../assets/images/earning.png'),
+  nameIcon: require('../assets/images/userprofile2.png'),
+  dispute: require('../assets/images/Dispute.png'),
+  support: require('../assets/images/support.png'),
+  dummyuser: require('../assets/images/dummyuser.png'),
+  logout: require('../assets/images/logout.png'),
+
+  mailLight: require('../assets/images/mail.png'),
+  lock: require('../assets/images/lock.png'),
+  callblack: require('../assets/images/callblack.png'),
+  call: require('../assets/images/call.png'),
+  address2: require('../assets/images/address2.png'),
+  menuMore: require('../assets/images/Menu-more.png'),
+  downArrow: require('../assets/images/down-arrow.png'),
+  additional: require('../assets/images/additional.png'),
+  price: require('../assets/images/price.png'),
+  translating: require('../assets/images/translating.png'),
+  selectnumber: require('../assets/images/selectnumber.png'),
+
+  add: require('../assets/images/add.png'),
+  adduser: require('../assets/images/adduser.png'),
+  delete: require('../assets/images/delete.png'),
+  edit: require('../assets/images/edit.png'),
+  editProfile: require('../assets/images/editProfile.png'),
+  tick: require('../assets/images/tick.png'),
+  listtick: require('../assets/images/listtick.png'),
+  online: require('../assets/images/online.png'),
+  offline: require('../assets/images/offline.png'),
+  chat: require('../assets/images/chat.png'),
+  clock: require('../assets/images/clock.png'),
+  calender: require('../assets/images/calender.png'),
+  address1: require('../assets/images/Address.png'),
+  gail: require('../assets/images/gail.png'),
+
+  documents: require('../assets/images/documents.png'),
+  addOption: require('../assets/images/Add_option.png'),
+  licenseUpload: require('../assets/images/license-upload.png'),
+  noImage: require('../assets/images/noImage.jpg'),
+  pdfImage: require('../assets/images/pdfImage.png'),
+
+  logo: require('../assets/images/logo.png'),
+  loginBGMain: require('../assets/images/loginbg.png'),
+  thankyou: require('../assets/images/thnakyou.png'),
+  progilebg: require('../assets/images/progilebg.png'),
+  notfound2: require('../assets/images/notfound2.jpg'),
+  contact: require('../assets/images/contact2.png'),
+  refer: require('../assets/images/invite2.png'),
+  payment: require('../assets/images/payment.png'),
+  bank: require('../assets/images/bank.png'),
+  emailgreen: require('../assets/images/emailgreen.png'),
+  phonegreen: require('../assets/images/phonegreen.png'),
+
+  uk: require('../assets/images/uk.png'),
+  brazil: require('../assets/images/brazil.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof Images;
