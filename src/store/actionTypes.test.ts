@@ -38,40 +38,81 @@ const record = { _id: 'r1' };
 
 // Each slice with a state that differs from its initial one, so a stray clear shows as well as a stray set.
 const slices: Record<string, { types: object; reducer: Reducer<any>; filled: object }> = {
-  loginReducer: { types: loginTypes, reducer: loginReducer, filled: { loginData: account, fcmToken: 'push' } },
+  loginReducer: {
+    types: loginTypes,
+    reducer: loginReducer,
+    filled: { loginData: account, fcmToken: 'push' },
+  },
   loadingReducer: { types: loadingTypes, reducer: loadingReducer, filled: { loading: true } },
   switchLanguage: {
     types: switchLanguageTypes,
     reducer: switchLanguage,
     filled: { isSet: true, language: { code: 'pr', name: 'Portuguese' }, languageList: [] },
   },
-  resetotpReducer: { types: resetotpTypes, reducer: resetotpReducer, filled: { resetData: { OTP: 1234 } } },
-  registerReducer: { types: registerTypes, reducer: registerReducer, filled: { registerData: { gymId: 'n1', role: 'gym' } } },
+  resetotpReducer: {
+    types: resetotpTypes,
+    reducer: resetotpReducer,
+    filled: { resetData: { OTP: 1234 } },
+  },
+  registerReducer: {
+    types: registerTypes,
+    reducer: registerReducer,
+    filled: { registerData: { gymId: 'n1', role: 'gym' } },
+  },
   getProfileReducer: {
     types: getProfileTypes,
     reducer: getProfileReducer,
     filled: { profileData: account, settingData: [{ App_Settings: {} }] },
   },
-  changePReducer: { types: changePTypes, reducer: changePReducer, filled: { data: { email: 'a@b.c' } } },
-  editPReducer: { types: editPTypes, reducer: editPReducer, filled: { profileData: record, data: [record] } },
+  changePReducer: {
+    types: changePTypes,
+    reducer: changePReducer,
+    filled: { data: { email: 'a@b.c' } },
+  },
+  editPReducer: {
+    types: editPTypes,
+    reducer: editPReducer,
+    filled: { profileData: record, data: [record] },
+  },
   documentReducer: { types: documentTypes, reducer: documentReducer, filled: { data: record } },
   trainerReducer: { types: trainerTypes, reducer: trainerReducer, filled: { trainers: [record] } },
-  sessionsReducer: { types: sessionsTypes, reducer: sessionsReducer, filled: { sessions: [record] } },
+  sessionsReducer: {
+    types: sessionsTypes,
+    reducer: sessionsReducer,
+    filled: { sessions: [record] },
+  },
   paymentDetailsReducer: {
     types: paymentDetailsTypes,
     reducer: paymentDetailsReducer,
     filled: { addData: record, updateData: record },
   },
-  requestsReducer: { types: requestsTypes, reducer: requestsReducer, filled: { currentRequests: [record] } },
-  bookingReducer: { types: bookingTypes, reducer: bookingReducer, filled: { upcomingBooking: [record], pastBooking: [record] } },
-  disputeReducer: { types: disputeTypes, reducer: disputeReducer, filled: { inProcessDispute: [record] } },
-  earningsReducer: { types: earningsTypes, reducer: earningsReducer, filled: { dayEarning: '<p>', weekEarning: '<p>' } },
+  requestsReducer: {
+    types: requestsTypes,
+    reducer: requestsReducer,
+    filled: { currentRequests: [record] },
+  },
+  bookingReducer: {
+    types: bookingTypes,
+    reducer: bookingReducer,
+    filled: { upcomingBooking: [record], pastBooking: [record] },
+  },
+  disputeReducer: {
+    types: disputeTypes,
+    reducer: disputeReducer,
+    filled: { inProcessDispute: [record] },
+  },
+  earningsReducer: {
+    types: earningsTypes,
+    reducer: earningsReducer,
+    filled: { dayEarning: '<p>', weekEarning: '<p>' },
+  },
 };
 
 /** The exported type constants of a types module, as [constant name, type string]. */
 function typeConstants(types: object): [string, string][] {
   return Object.entries(types).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string' && /^[A-Z][A-Z_]*$/.test(entry[0]),
+    (entry): entry is [string, string] =>
+      typeof entry[1] === 'string' && /^[A-Z][A-Z_]*$/.test(entry[0]),
   );
 }
 
@@ -112,7 +153,9 @@ describe('action types across the store', () => {
     const initial = reducer(undefined, { type: '@@INIT' });
     const changedBy = allTypes
       .filter(({ slice }) => slice !== name)
-      .filter(({ type }) => [initial, filled].some((state) => reducer(state, foreignAction(type)) !== state))
+      .filter(({ type }) =>
+        [initial, filled].some((state) => reducer(state, foreignAction(type)) !== state),
+      )
       .map(({ type }) => type);
     expect(changedBy).toEqual([]);
   });

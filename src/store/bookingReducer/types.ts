@@ -16,7 +16,8 @@ export const CANCEL_BOOKING_REQUEST = 'CANCEL_BOOKING_REQUEST';
 
 export const getBookingRequest = (apiPastBooking: string, apiUpcomimgbooking: string) =>
   ({ type: GET_BOOKING_REQUEST, apiPastBooking, apiUpcomimgbooking }) as const;
-export const getPastBookingSuccess = (data: BookingRecord[]) => ({ type: GET_PAST_BOOKING_SUCCESS, data }) as const;
+export const getPastBookingSuccess = (data: BookingRecord[]) =>
+  ({ type: GET_PAST_BOOKING_SUCCESS, data }) as const;
 export const getPastBookingFail = () => ({ type: GET_PAST_BOOKING_FAILURE }) as const;
 export const getUpcomingBookingSuccess = (data: BookingRecord[]) =>
   ({ type: GET_UPCOMING_BOOKING_SUCCESS, data }) as const;
@@ -37,4 +38,6 @@ export const cancelBookingRequest = (
 export type GetBookingRequestAction = ReturnType<typeof getBookingRequest>;
 export type PastBookingSuccessAction = ReturnType<typeof getPastBookingSuccess>;
 export type UpcomingBookingSuccessAction = ReturnType<typeof getUpcomingBookingSuccess>;
-export type CompleteOrCancelAction = ReturnType<typeof completeBookingRequest | typeof cancelBookingRequest>;
+export type CompleteOrCancelAction = ReturnType<
+  typeof completeBookingRequest | typeof cancelBookingRequest
+>;

@@ -29,8 +29,16 @@ describe('changePReducer', () => {
   });
 
   it.each([
-    ['a reset answer as sent', { email: 'ana@example.com', updated: true }, { email: 'ana@example.com', updated: true }],
-    ['a forgot answer without its one-time code', { email: 'ana@example.com', OTP: 4821 }, { email: 'ana@example.com' }],
+    [
+      'a reset answer as sent',
+      { email: 'ana@example.com', updated: true },
+      { email: 'ana@example.com', updated: true },
+    ],
+    [
+      'a forgot answer without its one-time code',
+      { email: 'ana@example.com', OTP: 4821 },
+      { email: 'ana@example.com' },
+    ],
     [
       'a change answer without the access token',
       { _id: 't1', role: 'trainer', token: 'tok-2', name: 'Ana' },
@@ -44,7 +52,10 @@ describe('changePReducer', () => {
   it.each([
     ['a forgot request', forgotRequest({ email: 'ana@example.com' }, navigation)],
     ['a reset request', resetPRequest({ password: 'a', cnfpassword: 'a', email: '' }, navigation)],
-    ['a change request', changeRequest({ password: 'a', cnfpassword: 'a', currentPassword: 'b' }, navigation)],
+    [
+      'a change request',
+      changeRequest({ password: 'a', cnfpassword: 'a', currentPassword: 'b' }, navigation),
+    ],
     ['a failure', apiFail()],
     ['an unknown action', { type: 'RESET_SUCCESS', data: { OTP: 1 } }],
   ])('leaves the slice alone on %s', (_label, action) => {

@@ -31,7 +31,8 @@ export const resetPRequest = (data: ResetPasswordBody, navigation: NavigationLik
   ({ type: PASSRESET_REQUESTED, data, navigation }) as const;
 export const changeRequest = (data: ChangePasswordBody, navigation: NavigationLike) =>
   ({ type: PASSCHANGE_REQUESTED, data, navigation }) as const;
-export const apiSuccess = (data: PasswordAnswer | null) => ({ type: PASSRESET_SUCCESS, data }) as const;
+export const apiSuccess = (data: PasswordAnswer | null) =>
+  ({ type: PASSRESET_SUCCESS, data }) as const;
 export const apiFail = () => ({ type: PASSRESET_FAIL }) as const;
 
 export type ForgotRequestAction = ReturnType<typeof forgotRequest>;

@@ -12,7 +12,11 @@ import {
 } from './types';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-const claim = (id: string): DisputeRecord => ({ _id: id, createdAt: '2026-03-04T21:05:00.000Z', reason: 'Late' });
+const claim = (id: string): DisputeRecord => ({
+  _id: id,
+  createdAt: '2026-03-04T21:05:00.000Z',
+  reason: 'Late',
+});
 const open: DisputeState = { inProcessDispute: [claim('d1')] };
 const reply = { disputeId: 'd1', disputeReply: 'We were on time' };
 const rating = { bookingId: 'b1', customerReview: 'Friendly', customerRating: 1 };
@@ -39,18 +43,37 @@ describe('disputeReducer', () => {
       { type: 'GET_DISPUTE_REQUEST', apiName: 'gym/getUpcomingDisputeGym' },
       { type: 'GET_INPROCESS_DISPUTE_SUCCESS', data: list },
       { type: 'GET_INPROCESS_DISPUTE_FAILURE' },
-      { type: 'UPDATE_DIPUTE_REQUEST', apiName: 'gym/addDisputeReplyGym', data: reply, navigation, getDisputeDetail: refresh },
+      {
+        type: 'UPDATE_DIPUTE_REQUEST',
+        apiName: 'gym/addDisputeReplyGym',
+        data: reply,
+        navigation,
+        getDisputeDetail: refresh,
+      },
       { type: 'SEND_TO_DISPUTE_FAIL' },
-      { type: 'RATING_REQUEST', apiName: 'booking/feedbackByGymToCustomer', data: rating, navigation },
+      {
+        type: 'RATING_REQUEST',
+        apiName: 'booking/feedbackByGymToCustomer',
+        data: rating,
+        navigation,
+      },
       { type: 'RATING_SUCCESS', data: { saved: true } },
       { type: 'RATING_FAIL' },
     ]);
   });
 
   it.each([
-    ['a fetch replaces the list in the server order', getInProcessDisputeSuccess([claim('d3'), claim('d2')]), ['d3', 'd2']],
+    [
+      'a fetch replaces the list in the server order',
+      getInProcessDisputeSuccess([claim('d3'), claim('d2')]),
+      ['d3', 'd2'],
+    ],
     ['an empty fetch empties it', getInProcessDisputeSuccess([]), []],
-    ['a fetch without a list empties it', getInProcessDisputeSuccess({} as unknown as DisputeRecord[]), []],
+    [
+      'a fetch without a list empties it',
+      getInProcessDisputeSuccess({} as unknown as DisputeRecord[]),
+      [],
+    ],
   ])('%s', (_label, action, ids) => {
     expect(reducer(open, action).inProcessDispute.map((d) => d._id)).toEqual(ids);
   });

@@ -1,6 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { type DisputeRecord, GET_INPROCESS_DISPUTE_SUCCESS, type GetInProcessDisputeSuccessAction } from './types';
+import {
+  type DisputeRecord,
+  GET_INPROCESS_DISPUTE_SUCCESS,
+  type GetInProcessDisputeSuccessAction,
+} from './types';
 
 export interface DisputeState {
   inProcessDispute: DisputeRecord[];
@@ -10,7 +14,10 @@ export const initialState: DisputeState = { inProcessDispute: [] };
 
 // A failed fetch keeps the last list on screen; ratings leave the slice alone.
 export default createReducer(initialState, (builder) => {
-  builder.addCase(GET_INPROCESS_DISPUTE_SUCCESS, (state, action: GetInProcessDisputeSuccessAction) => {
-    state.inProcessDispute = Array.isArray(action.data) ? action.data : [];
-  });
+  builder.addCase(
+    GET_INPROCESS_DISPUTE_SUCCESS,
+    (state, action: GetInProcessDisputeSuccessAction) => {
+      state.inProcessDispute = Array.isArray(action.data) ? action.data : [];
+    },
+  );
 });

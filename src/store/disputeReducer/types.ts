@@ -45,7 +45,8 @@ export const RATING_REQUEST = 'RATING_REQUEST';
 export const RATING_SUCCESS = 'RATING_SUCCESS';
 export const RATING_FAIL = 'RATING_FAIL';
 
-export const getDisputeRequest = (apiName: string) => ({ type: GET_DISPUTE_REQUEST, apiName }) as const;
+export const getDisputeRequest = (apiName: string) =>
+  ({ type: GET_DISPUTE_REQUEST, apiName }) as const;
 export const getInProcessDisputeSuccess = (data: DisputeRecord[]) =>
   ({ type: GET_INPROCESS_DISPUTE_SUCCESS, data }) as const;
 export const getInProcessDisputeFail = () => ({ type: GET_INPROCESS_DISPUTE_FAILURE }) as const;

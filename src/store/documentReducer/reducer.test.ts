@@ -3,7 +3,13 @@ import reducer, { type DocumentState, initialState } from './reducer';
 import { documentAddRequest, documentAddSuccess, documentFail } from './types';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-const approved: AccountRecord = { _id: 'g1', role: 'gym', status: 'approved', token: 'tok-9', documentsList: [{}] };
+const approved: AccountRecord = {
+  _id: 'g1',
+  role: 'gym',
+  status: 'approved',
+  token: 'tok-9',
+  documentsList: [{}],
+};
 const uploaded: DocumentState = { data: { _id: 'g1', role: 'gym', status: 'created' } };
 
 describe('documentReducer', () => {
@@ -15,7 +21,11 @@ describe('documentReducer', () => {
   it('creates its actions with the exact types and payload fields', () => {
     const form = new FormData();
     const cb = jest.fn();
-    expect([documentAddRequest('gym/adddoc', form, navigation, cb), documentAddSuccess(approved), documentFail()]).toEqual([
+    expect([
+      documentAddRequest('gym/adddoc', form, navigation, cb),
+      documentAddSuccess(approved),
+      documentFail(),
+    ]).toEqual([
       { type: 'DOCUMENT_ADD_REQUEST', apiName: 'gym/adddoc', data: form, navigation, cb },
       { type: 'DOCUMENT_ADD_SUCCESS', data: approved },
       { type: 'DOCUMENT_FAILURE' },
@@ -23,14 +33,21 @@ describe('documentReducer', () => {
   });
 
   it.each([
-    ['keeps the latest answer without its access token', approved, { _id: 'g1', role: 'gym', status: 'approved', documentsList: [{}] }],
+    [
+      'keeps the latest answer without its access token',
+      approved,
+      { _id: 'g1', role: 'gym', status: 'approved', documentsList: [{}] },
+    ],
     ['keeps nothing for an answer without data', undefined, null],
   ])('%s', (_label, data, expected) => {
     expect(reducer(uploaded, documentAddSuccess(data)).data).toEqual(expected);
   });
 
   it.each([
-    ['the upload request', documentAddRequest('trainer/adddoc', new FormData(), navigation, jest.fn())],
+    [
+      'the upload request',
+      documentAddRequest('trainer/adddoc', new FormData(), navigation, jest.fn()),
+    ],
     ['a failure', documentFail()],
     ['an unknown action', { type: 'REGISTER_SUCCESS', data: null }],
   ])('leaves the slice alone on %s', (_label, action) => {

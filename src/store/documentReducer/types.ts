@@ -14,7 +14,8 @@ export const documentAddRequest = (
   navigation: NavigationLike,
   cb: DocumentAnswerCallback,
 ) => ({ type: DOCUMENT_ADD_REQUEST, apiName, data, navigation, cb }) as const;
-export const documentAddSuccess = (data: AccountRecord | undefined) => ({ type: DOCUMENT_ADD_SUCCESS, data }) as const;
+export const documentAddSuccess = (data: AccountRecord | undefined) =>
+  ({ type: DOCUMENT_ADD_SUCCESS, data }) as const;
 export const documentFail = () => ({ type: DOCUMENT_FAILURE }) as const;
 
 export type DocumentAddRequestAction = ReturnType<typeof documentAddRequest>;

@@ -4,7 +4,13 @@ import { apiEPFail, profileImRequest, profileRequest } from './types';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 const update = {
-  profileData: { name: 'Ana', email: 'ana@example.com', mobileNumber: '11987654321', countryCode: '+55', address: 'Rua A' },
+  profileData: {
+    name: 'Ana',
+    email: 'ana@example.com',
+    mobileNumber: '11987654321',
+    countryCode: '+55',
+    address: 'Rua A',
+  },
   isRegister: false as const,
 };
 const language = { code: 'pr' as const, name: 'Portuguese' };
@@ -23,7 +29,13 @@ describe('editPReducer', () => {
       apiEPFail(),
     ]).toEqual([
       { type: 'PROFILEIM_REQUESTED', apiName: 'trainer/profileimage', profileData: form },
-      { type: 'PROFILE_REQUESTED', apiName: 'trainer/updateprofile', profileData: update, navigation, language },
+      {
+        type: 'PROFILE_REQUESTED',
+        apiName: 'trainer/updateprofile',
+        profileData: update,
+        navigation,
+        language,
+      },
       { type: 'EDITPROFILE_FAIL' },
     ]);
   });

@@ -22,12 +22,17 @@ const gym: AccountRecord = {
   gymStatus: 'Online',
   accountDetails: { bankName: 'banco' },
 };
-const settings: SettingsRecord[] = [{ App_Settings: { Contact_Email: 'help@vantiro.test', Admin_Phone_Number: '+55 11 4000' } }];
+const settings: SettingsRecord[] = [
+  { App_Settings: { Contact_Email: 'help@vantiro.test', Admin_Phone_Number: '+55 11 4000' } },
+];
 const filled: GetProfileState = { profileData: gym, settingData: settings };
 
 describe('getProfileReducer', () => {
   it('starts with no record and no settings', () => {
-    expect(reducer(undefined, { type: '@@INIT' })).toEqual({ profileData: null, settingData: null });
+    expect(reducer(undefined, { type: '@@INIT' })).toEqual({
+      profileData: null,
+      settingData: null,
+    });
     expect(initialState).toEqual({ profileData: null, settingData: null });
   });
 
@@ -42,7 +47,12 @@ describe('getProfileReducer', () => {
       getAllSettingsFail(),
     ]).toEqual([
       { type: 'GETPROFILE_SUCCESS', data: gym },
-      { type: 'ONLINE_OFFILNE_REQUEST', apiName: 'gym/onlineoffline', data: { gymStatus: 'Offline' }, navigation },
+      {
+        type: 'ONLINE_OFFILNE_REQUEST',
+        apiName: 'gym/onlineoffline',
+        data: { gymStatus: 'Offline' },
+        navigation,
+      },
       { type: 'ONLINE_OFFILNE_SUCCESS' },
       { type: 'ONLINE_OFFILNE_FAILURE' },
       { type: 'GET_SETTINGS_REQUEST' },
@@ -52,7 +62,14 @@ describe('getProfileReducer', () => {
   });
 
   it('replaces the record whole, so a field missing from the fresh copy is gone', () => {
-    const fresh: AccountRecord = { _id: 'g1', role: 'gym', status: 'approved', token: 'tok', documentsList: [], gymStatus: 'Offline' };
+    const fresh: AccountRecord = {
+      _id: 'g1',
+      role: 'gym',
+      status: 'approved',
+      token: 'tok',
+      documentsList: [],
+      gymStatus: 'Offline',
+    };
     const next = reducer(filled, profileSuccess(fresh));
     expect(next).toEqual({ profileData: fresh, settingData: settings });
     expect(next.profileData).not.toHaveProperty('accountDetails');
@@ -67,7 +84,10 @@ describe('getProfileReducer', () => {
   });
 
   it.each([
-    ['an availability request', changeOnlineOfflineRequest('trainer/onlineoffline', { trainerStatus: 'Offline' }, navigation)],
+    [
+      'an availability request',
+      changeOnlineOfflineRequest('trainer/onlineoffline', { trainerStatus: 'Offline' }, navigation),
+    ],
     ['an availability success', changeOnlineOfflineSuccess()],
     ['an availability failure', changeOnlineOfflineFail()],
     ['a settings request', getAllSettingsRequest()],

@@ -60,13 +60,18 @@ export const GET_SETTINGS_REQUEST = 'GET_SETTINGS_REQUEST';
 export const GET_SETTINGS_SUCCESS = 'GET_SETTINGS_SUCCESS';
 export const GET_SETTINGS_FAILURE = 'GET_SETTINGS_FAILURE';
 
-export const profileSuccess = (data: AccountRecord) => ({ type: GETPROFILE_SUCCESS, data }) as const;
-export const changeOnlineOfflineRequest = (apiName: string, data: AvailabilityBody, navigation: NavigationLike) =>
-  ({ type: ONLINE_OFFILNE_REQUEST, apiName, data, navigation }) as const;
+export const profileSuccess = (data: AccountRecord) =>
+  ({ type: GETPROFILE_SUCCESS, data }) as const;
+export const changeOnlineOfflineRequest = (
+  apiName: string,
+  data: AvailabilityBody,
+  navigation: NavigationLike,
+) => ({ type: ONLINE_OFFILNE_REQUEST, apiName, data, navigation }) as const;
 export const changeOnlineOfflineSuccess = () => ({ type: ONLINE_OFFILNE_SUCCESS }) as const;
 export const changeOnlineOfflineFail = () => ({ type: ONLINE_OFFILNE_FAILURE }) as const;
 export const getAllSettingsRequest = () => ({ type: GET_SETTINGS_REQUEST }) as const;
-export const getAllSettingsSuccess = (data: SettingsRecord[]) => ({ type: GET_SETTINGS_SUCCESS, data }) as const;
+export const getAllSettingsSuccess = (data: SettingsRecord[]) =>
+  ({ type: GET_SETTINGS_SUCCESS, data }) as const;
 export const getAllSettingsFail = () => ({ type: GET_SETTINGS_FAILURE }) as const;
 
 export type ProfileSuccessAction = ReturnType<typeof profileSuccess>;

@@ -8,7 +8,10 @@ describe('loadingReducer', () => {
   });
 
   it('uses the lower-case type strings', () => {
-    expect([showLoading(), hideLoading()]).toEqual([{ type: 'show_loading_view' }, { type: 'hide_loading_view' }]);
+    expect([showLoading(), hideLoading()]).toEqual([
+      { type: 'show_loading_view' },
+      { type: 'hide_loading_view' },
+    ]);
   });
 
   it.each([

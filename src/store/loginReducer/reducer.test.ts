@@ -49,18 +49,40 @@ describe('loginReducer', () => {
   });
 
   it.each([
-    ['a sign-in request forgets the record', loginRequest(body, navigation), { loginData: null, fcmToken: 'push-1' }],
+    [
+      'a sign-in request forgets the record',
+      loginRequest(body, navigation),
+      { loginData: null, fcmToken: 'push-1' },
+    ],
     ['a sign-in failure forgets the record', loginFail(), { loginData: null, fcmToken: 'push-1' }],
-    ['sign-out forgets the record and keeps the push token', logoutRequest(navigation), { loginData: null, fcmToken: 'push-1' }],
+    [
+      'sign-out forgets the record and keeps the push token',
+      logoutRequest(navigation),
+      { loginData: null, fcmToken: 'push-1' },
+    ],
     ['a failed sign-out forgets the record', logoutFail(), { loginData: null, fcmToken: 'push-1' }],
-    ['a token save in progress holds false', saveFcmTokenRequest('push-2'), { loginData: account, fcmToken: false }],
-    ['a saved token replaces the old one', saveFcmTokenSuccess('push-2'), { loginData: account, fcmToken: 'push-2' }],
+    [
+      'a token save in progress holds false',
+      saveFcmTokenRequest('push-2'),
+      { loginData: account, fcmToken: false },
+    ],
+    [
+      'a saved token replaces the old one',
+      saveFcmTokenSuccess('push-2'),
+      { loginData: account, fcmToken: 'push-2' },
+    ],
   ])('%s', (_label, action, expected) => {
     expect(reducer(signedIn, action)).toEqual(expected);
   });
 
   it('replaces the record whole, so fields missing from the fresh copy are gone', () => {
-    const fresh: AccountRecord = { _id: 't1', role: 'trainer', status: 'approved', token: 'tok-2', documentsList: [] };
+    const fresh: AccountRecord = {
+      _id: 't1',
+      role: 'trainer',
+      status: 'approved',
+      token: 'tok-2',
+      documentsList: [],
+    };
     const next = reducer(signedIn, loginSuccess(fresh));
     expect(next.loginData).toEqual(fresh);
     expect(next.loginData).not.toHaveProperty('trainerStatus');

@@ -31,12 +31,16 @@ export const SAVE_FCM_TOKEN_SUCCESS = 'SAVE_FCM_TOKEN_SUCCESS';
 
 export const loginRequest = (data: LoginBody, navigation: NavigationLike) =>
   ({ type: LOGIN_REQUESTED, data, navigation }) as const;
-export const loginSuccess = (data: AccountRecord) => ({ type: LOGIN_REQUEST_SUCCESS, data }) as const;
+export const loginSuccess = (data: AccountRecord) =>
+  ({ type: LOGIN_REQUEST_SUCCESS, data }) as const;
 export const loginFail = () => ({ type: LOGIN_REQUEST_FAIL }) as const;
-export const logoutRequest = (navigation: NavigationLike) => ({ type: LOGOUT_REQUESTED, navigation }) as const;
+export const logoutRequest = (navigation: NavigationLike) =>
+  ({ type: LOGOUT_REQUESTED, navigation }) as const;
 export const logoutFail = () => ({ type: LOGOUT_REQUEST_FAIL }) as const;
-export const saveFcmTokenRequest = (token: string) => ({ type: SAVE_FCM_TOKEN_REQUEST, fcmToken: token }) as const;
-export const saveFcmTokenSuccess = (token: string) => ({ type: SAVE_FCM_TOKEN_SUCCESS, data: token }) as const;
+export const saveFcmTokenRequest = (token: string) =>
+  ({ type: SAVE_FCM_TOKEN_REQUEST, fcmToken: token }) as const;
+export const saveFcmTokenSuccess = (token: string) =>
+  ({ type: SAVE_FCM_TOKEN_SUCCESS, data: token }) as const;
 
 export type LoginRequestAction = ReturnType<typeof loginRequest>;
 export type LoginSuccessAction = ReturnType<typeof loginSuccess>;

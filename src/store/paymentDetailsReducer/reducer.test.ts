@@ -42,9 +42,21 @@ describe('paymentDetailsReducer', () => {
   });
 
   it.each([
-    ['an add success sets only addData', addAccountSuccess({ ok: 3 }), { addData: { ok: 3 }, updateData: null }],
-    ['an update success sets only updateData', updateAccountSuccess({ ok: 4 }), { addData: null, updateData: { ok: 4 } }],
-    ['a success without data, as the workflow sends it, leaves null', addAccountSuccess(), initialState],
+    [
+      'an add success sets only addData',
+      addAccountSuccess({ ok: 3 }),
+      { addData: { ok: 3 }, updateData: null },
+    ],
+    [
+      'an update success sets only updateData',
+      updateAccountSuccess({ ok: 4 }),
+      { addData: null, updateData: { ok: 4 } },
+    ],
+    [
+      'a success without data, as the workflow sends it, leaves null',
+      addAccountSuccess(),
+      initialState,
+    ],
   ])('%s', (_label, action, expected) => {
     expect(reducer(initialState, action)).toEqual(expected);
   });

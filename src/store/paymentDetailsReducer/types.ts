@@ -12,12 +12,18 @@ export const ACCOUNT_FAILURE = 'ACCOUNT_FAILURE';
 
 export const addAccountRequest = (apiName: string, data: AccountBody, navigation: NavigationLike) =>
   ({ type: ADD_ACCOUNT_REQUEST, apiName, data, navigation }) as const;
-export const updateAccountRequest = (apiName: string, data: AccountBody, navigation: NavigationLike) =>
-  ({ type: UPDATE_ACCOUNT_REQUEST, apiName, data, navigation }) as const;
+export const updateAccountRequest = (
+  apiName: string,
+  data: AccountBody,
+  navigation: NavigationLike,
+) => ({ type: UPDATE_ACCOUNT_REQUEST, apiName, data, navigation }) as const;
 export const addAccountSuccess = (data?: unknown) => ({ type: ADD_ACCOUNT_SUCCESS, data }) as const;
-export const updateAccountSuccess = (data?: unknown) => ({ type: UPDATE_ACCOUNT_SUCCESS, data }) as const;
+export const updateAccountSuccess = (data?: unknown) =>
+  ({ type: UPDATE_ACCOUNT_SUCCESS, data }) as const;
 export const accountFail = () => ({ type: ACCOUNT_FAILURE }) as const;
 
-export type SaveAccountRequestAction = ReturnType<typeof addAccountRequest | typeof updateAccountRequest>;
+export type SaveAccountRequestAction = ReturnType<
+  typeof addAccountRequest | typeof updateAccountRequest
+>;
 export type AddAccountSuccessAction = ReturnType<typeof addAccountSuccess>;
 export type UpdateAccountSuccessAction = ReturnType<typeof updateAccountSuccess>;

@@ -16,7 +16,9 @@ const body: RegisterBody = {
   trainerFee: '80',
   skills: [],
 };
-const registered: RegisterState = { registerData: { gymId: 'n1', role: 'trainer', email: 'ana@example.com' } };
+const registered: RegisterState = {
+  registerData: { gymId: 'n1', role: 'trainer', email: 'ana@example.com' },
+};
 
 describe('registerReducer', () => {
   it('starts with no registration', () => {
@@ -26,7 +28,11 @@ describe('registerReducer', () => {
 
   it('creates its actions with the exact types and payload fields', () => {
     const data = { gymId: 'n1', role: 'gym' as const };
-    expect([registerRequest('gym/register', body, navigation), registerSuccess(data), registerFail()]).toEqual([
+    expect([
+      registerRequest('gym/register', body, navigation),
+      registerSuccess(data),
+      registerFail(),
+    ]).toEqual([
       { type: 'REGISTER', apiName: 'gym/register', data: body, navigation },
       { type: 'REGISTER_SUCCESS', data },
       { type: 'REGISTER_FAIL' },
@@ -34,8 +40,18 @@ describe('registerReducer', () => {
   });
 
   it.each([
-    ['a success stores the answer as sent', initialState, registerSuccess({ gymId: 'n2', role: 'gym', name: 'Fit' }), { gymId: 'n2', role: 'gym', name: 'Fit' }],
-    ['a later success replaces the earlier one', registered, registerSuccess({ gymId: 'n2', role: 'gym' }), { gymId: 'n2', role: 'gym' }],
+    [
+      'a success stores the answer as sent',
+      initialState,
+      registerSuccess({ gymId: 'n2', role: 'gym', name: 'Fit' }),
+      { gymId: 'n2', role: 'gym', name: 'Fit' },
+    ],
+    [
+      'a later success replaces the earlier one',
+      registered,
+      registerSuccess({ gymId: 'n2', role: 'gym' }),
+      { gymId: 'n2', role: 'gym' },
+    ],
     ['a success with null empties it after an upload', registered, registerSuccess(null), null],
   ])('%s', (_label, state, action, expected) => {
     expect(reducer(state, action).registerData).toEqual(expected);

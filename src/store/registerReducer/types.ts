@@ -33,7 +33,8 @@ export const REGISTER_FAIL = 'REGISTER_FAIL';
 export const registerRequest = (apiName: string, data: RegisterBody, navigation: NavigationLike) =>
   ({ type: REGISTER, apiName, data, navigation }) as const;
 /** `null` forgets the registration once a document upload has gone through. */
-export const registerSuccess = (data: RegisterData | null) => ({ type: REGISTER_SUCCESS, data }) as const;
+export const registerSuccess = (data: RegisterData | null) =>
+  ({ type: REGISTER_SUCCESS, data }) as const;
 export const registerFail = () => ({ type: REGISTER_FAIL }) as const;
 
 export type RegisterRequestAction = ReturnType<typeof registerRequest>;

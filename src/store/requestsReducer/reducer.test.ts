@@ -10,7 +10,11 @@ import {
 } from './types';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-const booking = (id: string): BookingRecord => ({ _id: id, bookingStatus: 'Pending', customerId: { name: 'Rui' } });
+const booking = (id: string): BookingRecord => ({
+  _id: id,
+  bookingStatus: 'Pending',
+  customerId: { name: 'Rui' },
+});
 const listed: RequestsState = { currentRequests: [booking('b1'), booking('b2')] };
 
 describe('requestsReducer', () => {
@@ -25,11 +29,21 @@ describe('requestsReducer', () => {
       getCurrentRequestsBooking('booking/gymcurrentRequest/g1', {}, navigation),
       getCurrentBookingSuccess(list),
       getCurrentRequestsFail(),
-      addAcceptRejectgRequest('booking/gymAssignTrainer', { trainerId: 't1', bookingId: 'b1' }, navigation, 'booking/gymcurrentRequest/g1'),
+      addAcceptRejectgRequest(
+        'booking/gymAssignTrainer',
+        { trainerId: 't1', bookingId: 'b1' },
+        navigation,
+        'booking/gymcurrentRequest/g1',
+      ),
       addAcceptRejectgSuccess({ ok: true }),
       addAcceptRejectFail(),
     ]).toEqual([
-      { type: 'GET_REQUESTS_REQUEST', apiName: 'booking/gymcurrentRequest/g1', data: {}, navigation },
+      {
+        type: 'GET_REQUESTS_REQUEST',
+        apiName: 'booking/gymcurrentRequest/g1',
+        data: {},
+        navigation,
+      },
       { type: 'GET_REQUESTS_SUCCESS', data: list },
       { type: 'GET_REQUESTS_FAILURE' },
       {
@@ -45,9 +59,17 @@ describe('requestsReducer', () => {
   });
 
   it.each([
-    ['a fetch replaces the list in the server order', getCurrentBookingSuccess([booking('b3'), booking('b1')]), ['b3', 'b1']],
+    [
+      'a fetch replaces the list in the server order',
+      getCurrentBookingSuccess([booking('b3'), booking('b1')]),
+      ['b3', 'b1'],
+    ],
     ['an empty fetch empties it', getCurrentBookingSuccess([]), []],
-    ['a fetch without a list empties it', getCurrentBookingSuccess(undefined as unknown as BookingRecord[]), []],
+    [
+      'a fetch without a list empties it',
+      getCurrentBookingSuccess(undefined as unknown as BookingRecord[]),
+      [],
+    ],
     ['a failed fetch empties it', getCurrentRequestsFail(), []],
   ])('%s', (_label, action, ids) => {
     expect(reducer(listed, action).currentRequests.map((b) => b._id)).toEqual(ids);
@@ -55,8 +77,14 @@ describe('requestsReducer', () => {
 
   // A decision changes the list only through the fetch that follows it.
   it.each([
-    ['a fetch request', getCurrentRequestsBooking('booking/trainercurrentRequest/t1', {}, navigation)],
-    ['a decision request', addAcceptRejectgRequest('booking/trainerAcceptRequest', { bookingId: 'b1' }, navigation, 'x')],
+    [
+      'a fetch request',
+      getCurrentRequestsBooking('booking/trainercurrentRequest/t1', {}, navigation),
+    ],
+    [
+      'a decision request',
+      addAcceptRejectgRequest('booking/trainerAcceptRequest', { bookingId: 'b1' }, navigation, 'x'),
+    ],
     ['a decision success', addAcceptRejectgSuccess({})],
     ['a decision failure', addAcceptRejectFail()],
     ['an unknown action', { type: 'GET_UPCOMING_BOOKING_FAILURE' }],

@@ -10,7 +10,11 @@ describe('resetotpReducer', () => {
   });
 
   it('creates its actions with the exact types and payload fields', () => {
-    expect([resetRequest({ email: 'ana@example.com' }), resetSuccess({ OTP: '1234' }), resetFail()]).toEqual([
+    expect([
+      resetRequest({ email: 'ana@example.com' }),
+      resetSuccess({ OTP: '1234' }),
+      resetFail(),
+    ]).toEqual([
       { type: 'REQUEST_RESET', data: { email: 'ana@example.com' } },
       { type: 'RESET_SUCCESS', data: { OTP: '1234' } },
       { type: 'RESET_FAIL' },

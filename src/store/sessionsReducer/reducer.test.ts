@@ -13,7 +13,12 @@ import {
 } from './types';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-const session = (id: string, price: number | string = 50): SessionRecord => ({ _id: id, name: 'Yoga', description: '1 h', price });
+const session = (id: string, price: number | string = 50): SessionRecord => ({
+  _id: id,
+  name: 'Yoga',
+  description: '1 h',
+  price,
+});
 const listed: SessionsState = { sessions: [session('s1'), session('s2', '12.5')] };
 const body = { name: 'Yoga', description: '1 h', price: '60', sessionId: 's1', trainerId: 't1' };
 
@@ -39,25 +44,47 @@ describe('sessionsReducer', () => {
       { type: 'GET_SESSION_REQUEST', apiName: 'trainer/getSession/t1' },
       { type: 'GET_SESSION_SUCCESS', data: list },
       { type: 'GET_SESSION_FAILURE' },
-      { type: 'ADD_SESSION_REQUEST', addApi: 'trainer/addsession', data: body, navigation, getApi: 'trainer/getSession/t1' },
+      {
+        type: 'ADD_SESSION_REQUEST',
+        addApi: 'trainer/addsession',
+        data: body,
+        navigation,
+        getApi: 'trainer/getSession/t1',
+      },
       { type: 'ADD_SESSION_SUCCESS' },
       { type: 'ADD_SESSION_FAILURE' },
-      { type: 'UPDATE_SESSION_REQUEST', addApi: 'trainer/updatesession', data: body, navigation, getApi: 'trainer/getSession/t1' },
+      {
+        type: 'UPDATE_SESSION_REQUEST',
+        addApi: 'trainer/updatesession',
+        data: body,
+        navigation,
+        getApi: 'trainer/getSession/t1',
+      },
       { type: 'UPDATE_SESSION_SUCCESS' },
       { type: 'UPDATE_SESSION_FAILURE' },
     ]);
   });
 
   it.each([
-    ['a fetch replaces the list in the server order', getSessionSuccess([session('s3'), session('s1')]), ['s3', 's1']],
-    ['a fetch without a list empties it', getSessionSuccess(undefined as unknown as SessionRecord[]), []],
+    [
+      'a fetch replaces the list in the server order',
+      getSessionSuccess([session('s3'), session('s1')]),
+      ['s3', 's1'],
+    ],
+    [
+      'a fetch without a list empties it',
+      getSessionSuccess(undefined as unknown as SessionRecord[]),
+      [],
+    ],
     ['a failed fetch empties it', getSessionFail(), []],
   ])('%s', (_label, action, ids) => {
     expect(reducer(listed, action).sessions.map((s) => s._id)).toEqual(ids);
   });
 
   it('keeps prices as the server sent them', () => {
-    expect(reducer(initialState, getSessionSuccess(listed.sessions)).sessions.map((s) => s.price)).toEqual([50, '12.5']);
+    expect(
+      reducer(initialState, getSessionSuccess(listed.sessions)).sessions.map((s) => s.price),
+    ).toEqual([50, '12.5']);
   });
 
   // Adds and updates reach the list only through the fetch that follows them.

@@ -1,6 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { GET_SESSION_FAILURE, GET_SESSION_SUCCESS, type GetSessionSuccessAction, type SessionRecord } from './types';
+import {
+  GET_SESSION_FAILURE,
+  GET_SESSION_SUCCESS,
+  type GetSessionSuccessAction,
+  type SessionRecord,
+} from './types';
 
 export interface SessionsState {
   sessions: SessionRecord[];

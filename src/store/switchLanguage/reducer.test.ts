@@ -22,7 +22,11 @@ describe('switchLanguage', () => {
   });
 
   it.each([
-    ['a pick stores the record and marks the language as set', switchlanguageData({ code: 'pr', name: 'Portuguese' }), { ...initialState, isSet: true, language: { code: 'pr', name: 'Portuguese' } }],
+    [
+      'a pick stores the record and marks the language as set',
+      switchlanguageData({ code: 'pr', name: 'Portuguese' }),
+      { ...initialState, isSet: true, language: { code: 'pr', name: 'Portuguese' } },
+    ],
     ['a failure changes nothing', languageFail(), initialState],
   ])('%s', (_label, action, expected) => {
     expect(reducer(initialState, action)).toEqual(expected);
@@ -30,7 +34,10 @@ describe('switchLanguage', () => {
 
   it('keeps only the code and name of a picked list entry', () => {
     const entry = initialState.languageList[0];
-    expect(reducer(initialState, switchlanguageData(entry)).language).toEqual({ code: 'pr', name: 'Portuguese' });
+    expect(reducer(initialState, switchlanguageData(entry)).language).toEqual({
+      code: 'pr',
+      name: 'Portuguese',
+    });
   });
 
   it('ignores other actions', () => {

@@ -13,7 +13,11 @@ import {
 } from './types';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-const trainer = (id: string): TrainerRecord => ({ _id: id, name: `Trainer ${id}`, skills: ['Passion'] });
+const trainer = (id: string): TrainerRecord => ({
+  _id: id,
+  name: `Trainer ${id}`,
+  skills: ['Passion'],
+});
 const roster: TrainerState = { trainers: [trainer('t1'), trainer('t2')] };
 
 describe('trainerReducer', () => {
@@ -49,9 +53,17 @@ describe('trainerReducer', () => {
   });
 
   it.each([
-    ['a fetch replaces the roster in the server order', getTrainerSuccess([trainer('t3'), trainer('t1')]), ['t3', 't1']],
+    [
+      'a fetch replaces the roster in the server order',
+      getTrainerSuccess([trainer('t3'), trainer('t1')]),
+      ['t3', 't1'],
+    ],
     ['an empty fetch empties it', getTrainerSuccess([]), []],
-    ['a fetch without a list empties it', getTrainerSuccess('nope' as unknown as TrainerRecord[]), []],
+    [
+      'a fetch without a list empties it',
+      getTrainerSuccess('nope' as unknown as TrainerRecord[]),
+      [],
+    ],
   ])('%s', (_label, action, ids) => {
     expect(reducer(roster, action).trainers.map((t) => t._id)).toEqual(ids);
   });

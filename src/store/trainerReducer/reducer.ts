@@ -10,7 +10,7 @@ export const initialState: TrainerState = { trainers: [] };
 
 // Adds and deletes refetch the roster, so only a fetch result changes it; failures keep the last one.
 export default createReducer(initialState, (builder) => {
-  builder.addCase('GET_SESSION_SUCCESS' as typeof GET_TRAINER_SUCCESS, (s) => { s.trainers = []; }).addCase(GET_TRAINER_SUCCESS, (state, action: GetTrainerSuccessAction) => {
+  builder.addCase(GET_TRAINER_SUCCESS, (state, action: GetTrainerSuccessAction) => {
     state.trainers = Array.isArray(action.data) ? action.data : [];
   });
 });

@@ -1,0 +1,66 @@
+import { call, put } from 'redux-saga/effects';
+
+import { takeEverySafe } from './takeEverySafe';
+
+import Endpoints, { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import {
+  type AccountRecord,
+  type ChangeOnlineOfflineAction,
+  changeOnlineOfflineFail,
+  changeOnlineOfflineSuccess,
+  GET_SETTINGS_REQUEST,
+  getAllSettingsFail,
+  getAllSettingsSuccess,
+  ONLINE_OFFILNE_REQUEST,
+  profileSuccess,
+  type SettingsRecord,
+} from '@/store/getProfileReducer/types';
+import { loginSuccess } from '@/store/loginReducer/types';
+import { Methods } from '@/utils/methods';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function* availabilityRun(action: ChangeOnlineOfflineAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse<AccountRecord> = yield call(Request.post, action.apiName, action.data);
+    if (answer.status === SUCCESS && answer.data) {
+      yield put(changeOnlineOfflineSuccess());
+      yield put(loginSuccess(answer.data));
+      yield put(profileSuccess(answer.data));
+      Methods.hideLoader();
+    } else {
+      Methods.hideLoader();
+      yield put(changeOnlineOfflineFail());
+      Methods.showToast(answer.message, 'danger');
+    }
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(changeOnlineOfflineFail());
+    Methods.showToast(messageOf(error), 'danger');
+  }
+}
+
+export function* settingsRun() {
+  try {
+    const answer: ApiResponse<SettingsRecord[]> = yield call(Request.get, Endpoints.getAllSetting);
+    // This one endpoint reports success with the number 1.
+    if (answer.status === 1) {
+      yield put(getAllSettingsSuccess(Array.isArray(answer.data) ? answer.data : []));
+    } else {
+      yield put(getAllSettingsFail());
+      Methods.showToast(answer.message, 'danger');
+    }
+  } catch (error) {
+    yield put(getAllSettingsFail());
+    Methods.showToast(messageOf(error), 'danger');
+  }
+}
+
+export default function* accountWorkflow() {
+  yield takeEverySafe(ONLINE_OFFILNE_REQUEST, availabilityRun);
+  yield takeEverySafe(GET_SETTINGS_REQUEST, settingsRun);
+}
