@@ -39,7 +39,7 @@ chromium:
 	@scripts/ensure-chromium.sh
 
 e2e: install chromium
-	node --test --test-concurrency=1 --import tsx e2e/
+	npx tsx e2e/run.ts
 
 ## Everything CI checks, in order of speed.
 test: install chromium typecheck lint unit backend-test e2e

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AddDocument,
@@ -43,13 +44,17 @@ function DocumentsArea() {
 /** The sign-in area: a modal stack over the plain sign-in stack. */
 export default function AuthNavigator() {
   return (
-    <Modal.Navigator initialRouteName="MainAuth" screenOptions={modal}>
-      <Modal.Screen name="MainAuth" component={MainAuth} />
-      <Modal.Screen name="VerifyOTP" component={VerifyOtp} />
-      <Modal.Screen name="ForgotPassword" component={ForgotPassword} />
-      <Modal.Screen name="AddressModal" component={AddressModal} />
-      <Modal.Screen name="DocumentsStack" component={DocumentsArea} />
-      <Modal.Screen name="TermsCondition" component={TermsCondition} />
-    </Modal.Navigator>
+    <View testID="auth-area" style={styles.fill}>
+      <Modal.Navigator initialRouteName="MainAuth" screenOptions={modal}>
+        <Modal.Screen name="MainAuth" component={MainAuth} />
+        <Modal.Screen name="VerifyOTP" component={VerifyOtp} />
+        <Modal.Screen name="ForgotPassword" component={ForgotPassword} />
+        <Modal.Screen name="AddressModal" component={AddressModal} />
+        <Modal.Screen name="DocumentsStack" component={DocumentsArea} />
+        <Modal.Screen name="TermsCondition" component={TermsCondition} />
+      </Modal.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

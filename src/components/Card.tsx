@@ -18,8 +18,9 @@ export function Card({ cardStyle, children, testID }: CardProps) {
 }
 
 const styles = StyleSheet.create({
+  // Grows into the space given; a basis of 0 (flex: 1) would collapse it inside web scroll views.
   card: {
-    flex: 1,
+    flexGrow: 1,
     padding: 16,
     backgroundColor: Colors.white,
     ...Mixins.boxShadow(Colors.black, { height: 1, width: 0 }, 4, 0.1),

@@ -95,7 +95,7 @@ export function Header({
             style={[styles.sideTouch, styles.rightTouch]}
           >
             {rightText && rightImage !== undefined ? (
-              <Text numberOfLines={1} style={styles.rightText}>
+              <Text style={styles.rightText}>
                 {rightText}
               </Text>
             ) : null}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   middle: { flex: 0.8, justifyContent: 'center', paddingHorizontal: scale(4) },
   sideTouch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   rightTouch: { flexDirection: 'row' },
-  rightText: { fontSize: normalize(14), marginRight: scale(4) },
+  rightText: { fontSize: normalize(14), marginRight: scale(4), flexShrink: 0 },
   rightImage: { width: scale(24), height: scale(24) },
 });
 

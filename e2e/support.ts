@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? '';
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+function executable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The machine's Chromium: the configured one, else the first on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && executable(configured)) return configured;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (executable(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The machine has no internet; without these Chromium keeps trying to reach Google.
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A phone-sized window with an empty profile: every journey starts as a first launch. */
+export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  return { context, page };
+}
+
+/** Calls the backend's development control API, as the customer app or the operator would. */
+export async function devApi(pathname: string, body: unknown = {}): Promise<any> {
+  const response = await fetch(new URL(`dev/${pathname}`, APP_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`dev/${pathname} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+/** Runs a journey step by step; a failing journey leaves a screenshot under e2e/artifacts. */
+export async function journey(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+  await devApi('reset');
+  const { context, page } = await openApp();
+  try {
+    await steps(page);
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Saves a screenshot for a person to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,67 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import RootNavigator from './RootNavigator';
+
+import en from '@/localisation/en';
+import pr from '@/localisation/pr';
+import { createStoreForTest } from '@/store';
+import { type AccountRecord, profileSuccess } from '@/store/getProfileReducer/types';
+import { switchlanguageData } from '@/store/switchLanguage/types';
+import { Images } from '@/theme';
+
+jest.mock('@/server/socket', () => ({ joinRealtimeChannel: jest.fn(), WSService: { disconnect: jest.fn() } }));
+
+const GYM_ENTRIES = [
+  'Home',
+  'My Appointments',
+  'Invite a friend',
+  'Add Trainer',
+  'Payment Method',
+  'Manage Services',
+  'Earning',
+  'Profile',
+  'Claim',
+  'Contact Us',
+] as const;
+
+function signedIn(record: Partial<AccountRecord>) {
+  const { store } = createStoreForTest();
+  store.dispatch(
+    profileSuccess({ _id: 'a1', status: 'approved', token: 't', documentsList: [{}], role: 'gym', ...record } as AccountRecord),
+  );
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+function entryNames(): string[] {
+  return screen.getAllByTestId(/^drawer-(?!header|photo)/).map((row) => within(row).getByText(/.+/).props.children);
+}
+
+describe('side menu', () => {
+  it.each([
+    ['a gym sees all ten entries', 'gym', GYM_ENTRIES.map((key) => en[key])],
+    ['a trainer sees nine, without "Add Trainer"', 'trainer', GYM_ENTRIES.filter((k) => k !== 'Add Trainer').map((key) => en[key])],
+  ] as const)('%s', async (_label, role, names) => {
+    signedIn({ role });
+    await screen.findByTestId('drawer-Home');
+    expect(entryNames()).toEqual(names);
+  });
+
+  it('follows the language and shows the name, phone and placeholder photo', async () => {
+    const store = signedIn({ name: 'Força Total', phone: '+55 11 98888-0000', profileImage: 'null' });
+    await screen.findByTestId('drawer-Home');
+    expect(screen.getByText('Força Total')).toBeTruthy();
+    expect(screen.getByText('+55 11 98888-0000')).toBeTruthy();
+    expect(screen.getByTestId('drawer-photo').props.source).toBe(Images.dummyuser);
+
+    await act(async () => {
+      store.dispatch(switchlanguageData({ code: 'pr', name: 'Portuguese' }));
+    });
+    expect(entryNames()).toEqual(GYM_ENTRIES.map((key) => pr[key]));
+  });
+});

@@ -1,0 +1,247 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as RNTextInput,
+} from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Text, TextInput } from '@/components';
+import { string } from '@/localisation/i18n';
+import type { AppState } from '@/store';
+import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';
+import { Colors, Images, Mixins, Typography, normalize } from '@/theme';
+
+import { AuthButton } from './AuthButton';
+import { LogoHeader } from './LogoHeader';
+import { useSignInPress } from './signInPress';
+
+// Wide browser windows get a phone-width column instead of fields stretched across the screen.
+const CONTENT_MAX_WIDTH = 480;
+
+type Field = 'email' | 'password';
+
+function LanguageRow({ option, onPick }: { option: LanguageOption; onPick: (option: LanguageOption) => void }) {
+  return (
+    <Pressable
+      testID={`language-${option.code}`}
+      accessibilityRole="button"
+      accessibilityLabel={option.name}
+      onPress={() => onPick(option)}
+      style={({ pressed }) => [styles.languageRow, pressed && styles.languageRowPressed]}
+    >
+      <View style={styles.flagCell}>
+        <Image source={Images[option.flag]} resizeMode="contain" style={styles.flag} />
+      </View>
+      <View style={styles.nameCell}>
+        {/* Each name is written in a way its own speakers recognise, whatever the current table. */}
+        <Text style={styles.languageName} numberOfLines={1}>
+          {option.name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function LanguageList() {
+  const dispatch = useDispatch();
+  const languageList = useSelector((state: AppState) => state.switchLanguage.languageList);
+
+  return (
+    <ImageBackground source={Images.loginBGMain} resizeMode="cover" style={styles.background}>
+      <View style={styles.languageColumn}>
+        {languageList.map((option) => (
+          <LanguageRow
+            key={option.code}
+            option={option}
+            onPick={({ code, name }) => dispatch(switchlanguageData({ code, name }))}
+          />
+        ))}
+      </View>
+    </ImageBackground>
+  );
+}
+
+function SignInForm() {
+  const navigation = useNavigation();
+  // Redraws the form in the new table's texts after a language switch.
+  useSelector((state: AppState) => state.switchLanguage.language.code);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [focused, setFocused] = useState<Field | null>(null);
+  const passwordInput = useRef<RNTextInput | null>(null);
+  const signIn = useSignInPress(email, password);
+
+  const focusProps = (field: Field) => ({
+    isFocused: focused === field,
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((current) => (current === field ? null : current)),
+  });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.formColumn}>
+          <LogoHeader style={styles.logo} />
+
+          <Text accessibilityRole="header" style={styles.heading}>
+            {string('Please! Login to continue')}
+          </Text>
+          <View style={styles.accent} />
+
+          <View style={styles.fields}>
+            <TextInput
+              testID="login-email"
+              value={email}
+              onChangeText={setEmail}
+              placeholder={string('Email')}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              // Keep the keyboard up while the focus hops to the password.
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              leftIcon={Images.mailLight}
+              viewTextStyle={styles.field}
+              {...focusProps('email')}
+            />
+            <TextInput
+              testID="login-password"
+              value={password}
+              onChangeText={setPassword}
+              placeholder={string('Password')}
+              secureTextEntry
+              autoComplete="password"
+              textContentType="password"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              inputMenthod={(input) => {
+                passwordInput.current = input;
+              }}
+              leftIcon={Images.lock}
+              viewTextStyle={styles.field}
+              {...focusProps('password')}
+            />
+          </View>
+
+          <Pressable
+            testID="login-forgot"
+            accessibilityRole="link"
+            hitSlop={12}
+            onPress={() => navigation.navigate('ForgotEmail' as never)}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>{string('Forgot Password?')}</Text>
+          </Pressable>
+
+          <AuthButton title="Login" testID="login-submit" pressButton={signIn} buttonStyle={styles.submit} />
+
+          <View style={styles.spacer} />
+
+          <Pressable
+            testID="login-signup"
+            accessibilityRole="link"
+            hitSlop={12}
+            onPress={() => navigation.navigate('Signup' as never)}
+            style={styles.signupRow}
+          >
+            <Text style={styles.signupText}>
+              {string("Don't have an account?")} <Text style={styles.signupLink}>{string('Sign up')}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Route "Login": the first-launch language pick, then the sign-in form. */
+export default function Login() {
+  const isSet = useSelector((state: AppState) => state.switchLanguage.isSet);
+  return isSet ? <SignInForm /> : <LanguageList />;
+}
+
+export { Login };
+
+const ROW_HEIGHT = verticalScale(52);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+
+  background: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
+  languageColumn: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    paddingHorizontal: scale(36),
+    gap: 5,
+  },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    borderRadius: ROW_HEIGHT / 2,
+    backgroundColor: Colors.white,
+    ...Mixins.boxShadow(Colors.black, { height: 4, width: 0 }, 10, 0.12),
+    elevation: 3,
+  },
+  languageRowPressed: { opacity: 0.9, transform: [{ scale: 0.98 }] },
+  flagCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flag: { width: 30, height: 30 },
+  nameCell: { flex: 2, justifyContent: 'center' },
+  languageName: { ...Typography.FONT_MEDIUM, fontSize: normalize(17), color: Colors.grey0 },
+
+  scrollContent: {
+    flexGrow: 1,
+    paddingHorizontal: scale(24),
+    paddingTop: verticalScale(20),
+    paddingBottom: verticalScale(24),
+  },
+  formColumn: { flexGrow: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  logo: { marginBottom: verticalScale(12) },
+  heading: {
+    ...Typography.FONT_BOLD,
+    fontSize: normalize(22),
+    color: Colors.grey0,
+    textAlign: 'center',
+  },
+  accent: {
+    alignSelf: 'center',
+    width: scale(36),
+    height: 4,
+    borderRadius: 2,
+    marginTop: verticalScale(10),
+    backgroundColor: Colors.primary,
+  },
+  fields: { marginTop: verticalScale(28), gap: verticalScale(16) },
+  field: { marginHorizontal: 2 },
+  forgot: { alignSelf: 'flex-end', marginTop: verticalScale(14), paddingHorizontal: scale(4) },
+  forgotText: { ...Typography.FONT_MEDIUM, fontSize: normalize(14), color: Colors.grey0 },
+  submit: { marginTop: verticalScale(28), borderRadius: moderateScale(28) },
+  spacer: { flexGrow: 1, minHeight: verticalScale(32) },
+  signupRow: { alignSelf: 'center', paddingVertical: verticalScale(6) },
+  signupText: { fontSize: normalize(15), color: Colors.textColor, textAlign: 'center' },
+  signupLink: { ...Typography.FONT_BOLD, color: Colors.primary2 },
+});
