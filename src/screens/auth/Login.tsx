@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
   Image,
@@ -10,12 +10,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type TextInput as RNTextInput,
 } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Text, TextInput } from '@/components';
+import { Text, TextInput, type TextInputProps } from '@/components';
 import { string } from '@/localisation/i18n';
 import type { AppState } from '@/store';
 import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';
@@ -29,6 +28,10 @@ import { useSignInPress } from './signInPress';
 const CONTENT_MAX_WIDTH = 480;
 
 type Field = 'email' | 'password';
+type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
+
+// The sign-in stack's routes that this screen opens.
+type LoginLinks = { ForgotEmail: undefined; Signup: undefined };
 
 function LanguageRow({ option, onPick }: { option: LanguageOption; onPick: (option: LanguageOption) => void }) {
   return (
@@ -72,14 +75,14 @@ function LanguageList() {
 }
 
 function SignInForm() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<LoginLinks>>();
   // Redraws the form in the new table's texts after a language switch.
   useSelector((state: AppState) => state.switchLanguage.language.code);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [focused, setFocused] = useState<Field | null>(null);
-  const passwordInput = useRef<RNTextInput | null>(null);
+  const passwordInput = useRef<InputHandle | null>(null);
   const signIn = useSignInPress(email, password);
 
   const focusProps = (field: Field) => ({
@@ -151,7 +154,7 @@ function SignInForm() {
             testID="login-forgot"
             accessibilityRole="link"
             hitSlop={12}
-            onPress={() => navigation.navigate('ForgotEmail' as never)}
+            onPress={() => navigation.navigate('ForgotEmail')}
             style={styles.forgot}
           >
             <Text style={styles.forgotText}>{string('Forgot Password?')}</Text>
@@ -165,7 +168,7 @@ function SignInForm() {
             testID="login-signup"
             accessibilityRole="link"
             hitSlop={12}
-            onPress={() => navigation.navigate('Signup' as never)}
+            onPress={() => navigation.navigate('Signup')}
             style={styles.signupRow}
           >
             <Text style={styles.signupText}>
@@ -179,12 +182,12 @@ function SignInForm() {
 }
 
 /** Route "Login": the first-launch language pick, then the sign-in form. */
-export default function Login() {
+export function Login() {
   const isSet = useSelector((state: AppState) => state.switchLanguage.isSet);
   return isSet ? <SignInForm /> : <LanguageList />;
 }
 
-export { Login };
+export default Login;
 
 const ROW_HEIGHT = verticalScale(52);
 
@@ -239,7 +242,7 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: 2 },
   forgot: { alignSelf: 'flex-end', marginTop: verticalScale(14), paddingHorizontal: scale(4) },
   forgotText: { ...Typography.FONT_MEDIUM, fontSize: normalize(14), color: Colors.grey0 },
-  submit: { marginTop: verticalScale(28), borderRadius: moderateScale(28) },
+  submit: { marginTop: verticalScale(28) },
   spacer: { flexGrow: 1, minHeight: verticalScale(32) },
   signupRow: { alignSelf: 'center', paddingVertical: verticalScale(6) },
   signupText: { fontSize: normalize(15), color: Colors.textColor, textAlign: 'center' },

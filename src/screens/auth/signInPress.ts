@@ -35,7 +35,7 @@ export function signInBody(email: string, password: string, fcmToken: FcmToken):
 export function useSignInPress(email: string, password: string): () => void {
   const store = useStore<AppState>();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationLike>();
   return useCallback(() => {
     // Read the store, not the last render: the second tap of a double tap can land before a redraw.
     const state = store.getState();
