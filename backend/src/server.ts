@@ -1,0 +1,153 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { readSettings, type ServerOptions, type Settings } from './config.ts';
+import { makeContext } from './context.ts';
+import { isEmpty, openDatabase } from './db.ts';
+import { AppError, badRequest, failure } from './http.ts';
+import { Realtime } from './realtime.ts';
+import { accountRoutes } from './routes/account.ts';
+import { bookingRoutes } from './routes/bookings.ts';
+import { chatRoutes } from './routes/chat.ts';
+import { claimRoutes } from './routes/claims.ts';
+import { devRoutes } from './routes/dev.ts';
+import { earningsRoutes } from './routes/earnings.ts';
+import { providerRoutes } from './routes/provider.ts';
+import { seed } from './seed.ts';
+import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
+
+export type { ServerOptions } from './config.ts';
+export { SIGN_INS } from './seed.ts';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+const API_PREFIXES = ['/api/', '/dev/', '/uploads/', '/socket.io/'];
+
+function webDirUsable(dir: string | null): dir is string {
+  return dir !== null && fs.existsSync(path.join(dir, 'index.html'));
+}
+
+function handleError(app: FastifyInstance): void {
+  app.setErrorHandler((err: FastifyError | AppError, req, reply) => {
+    if (err instanceof AppError) return failure(req, reply, err.statusCode, err.key, err.params);
+    const code = (err as FastifyError).code;
+    const status = (err as FastifyError).statusCode ?? 500;
+    switch (code) {
+      case 'FST_REQ_FILE_TOO_LARGE':
+        return failure(req, reply, 413, 'fileTooLarge', { max: MAX_UPLOAD_MB });
+      case 'FST_PARTS_LIMIT':
+      case 'FST_FILES_LIMIT':
+      case 'FST_FIELDS_LIMIT':
+        return failure(req, reply, 413, 'tooManyParts');
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return failure(req, reply, 413, 'bodyTooLarge');
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return failure(req, reply, 415, 'expectedJson');
+      case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+        return failure(req, reply, 415, 'expectedMultipart');
+    }
+    if (status >= 400 && status < 500) return failure(req, reply, status, 'unreadable');
+    // Message and stack only: request headers carry tokens.
+    req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
+    return failure(req, reply, 500, 'serverError');
+  });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = readSettings(options);
+  const db = openDatabase(settings.dataDir);
+  const uploads = new UploadStore(settings.uploadsDir);
+  if (settings.seed && isEmpty(db)) await seed(db, uploads);
+
+  const realtime = new Realtime(() => db);
+  const ctx = makeContext(db, settings, uploads, realtime);
+  const app = Fastify({
+    // Method and path only: headers carry tokens and ids.
+    logger: settings.logger
+      ? { level: 'info', serializers: { req: (req) => ({ method: req.method, url: req.url }), res: (res) => ({ statusCode: res.statusCode }) } }
+      : false,
+    bodyLimit: 1024 * 1024,
+    // Multipart bodies are read field by field; keep a reasonable ceiling on the connection too.
+    connectionTimeout: 60_000,
+  });
+
+  // Empty JSON bodies count as {} so that a bare POST gets a field message rather than a parse error.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(badRequest('badJson'), undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['locale', 'token', 'trainerid', 'gymid', 'content-type'],
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 40, parts: 45, fieldSize: 20_000 },
+  });
+  await app.register(fastifyStatic, {
+    root: settings.uploadsDir,
+    prefix: '/uploads/',
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    maxAge: '1h',
+  });
+  const webDir = webDirUsable(settings.webDir) ? settings.webDir : null;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: ['index.html'], wildcard: true });
+  }
+
+  handleError(app);
+  accountRoutes(app, ctx);
+  bookingRoutes(app, ctx);
+  chatRoutes(app, ctx);
+  claimRoutes(app, ctx);
+  providerRoutes(app, ctx);
+  earningsRoutes(app, ctx);
+  if (settings.devApi) devRoutes(app, ctx);
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0] ?? '';
+    const isApi = API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+    // Client-side routes of the web app all load its one page.
+    if (webDir && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    }
+    return failure(req, reply, 404, 'notFound');
+  });
+
+  await app.ready();
+  realtime.attach(app.server);
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+
+  let closed = false;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    settings,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await realtime.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

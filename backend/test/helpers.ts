@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
+
+export interface Envelope<T = any> {
+  status: string | number;
+  message: string;
+  data: T;
+}
+
+export interface Harness {
+  server: RunningServer;
+  dataDir: string;
+  call<T = any>(method: 'GET' | 'POST', route: string, init?: CallInit): Promise<{ status: number; body: Envelope<T> }>;
+  signIn(email: string, password: string): Promise<Session>;
+  close(): Promise<void>;
+}
+
+export interface CallInit {
+  headers?: Record<string, string>;
+  json?: unknown;
+  form?: FormData;
+  raw?: string;
+}
+
+export interface Session {
+  id: string;
+  token: string;
+  role: 'trainer' | 'gym';
+  headers: Record<string, string>;
+  record: any;
+}
+
+export const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
+export const GYM = { email: 'gym@vantiro.test', password: 'Gym@12345' };
+
+/** A real server on a free port with a fresh seeded database in a temporary folder. */
+export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantiro-test-'));
+  const server = await startServer({ port: 0, dataDir, seed: true, devApi: true, ...options });
+
+  async function call(method: 'GET' | 'POST', route: string, init: CallInit = {}) {
+    const headers: Record<string, string> = { locale: 'en', ...init.headers };
+    let body: BodyInit | undefined;
+    if (init.form) body = init.form;
+    else if (init.raw !== undefined) {
+      body = init.raw;
+      headers['content-type'] ??= 'application/json';
+    } else if (init.json !== undefined) {
+      body = JSON.stringify(init.json);
+      headers['content-type'] = 'application/json';
+    }
+    const res = await fetch(`${server.url}${route.startsWith('/') ? route : `/api/v1/${route}`}`, { method, headers, body });
+    const textBody = await res.text();
+    let parsed: any;
+    try {
+      parsed = JSON.parse(textBody);
+    } catch {
+      parsed = textBody;
+    }
+    return { status: res.status, body: parsed };
+  }
+
+  async function signIn(email: string, password: string): Promise<Session> {
+    const { body } = await call('POST', 'gymtrainer/login', { json: { email, password, firebaseToken: '14545' } });
+    if (body.status !== 'success') throw new Error(`sign-in failed for ${email}: ${body.message}`);
+    const record = body.data;
+    const idHeader = record.role === 'trainer' ? 'trainerid' : 'gymid';
+    return { id: record._id, token: record.token, role: record.role, record, headers: { token: record.token, [idHeader]: record._id } };
+  }
+
+  return {
+    server,
+    dataDir,
+    call,
+    signIn,
+    async close() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const PNG_BYTES = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108020000009077' +
+    '53de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
+  'hex',
+);
+
+export function fileForm(fields: Record<string, string | string[]>, files: Record<string, { data: Buffer; name: string; type: string }>) {
+  const form = new FormData();
+  for (const [name, file] of Object.entries(files)) form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
+  for (const [name, value] of Object.entries(fields)) {
+    for (const item of Array.isArray(value) ? value : [value]) form.append(name, item);
+  }
+  return form;
+}
