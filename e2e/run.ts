@@ -41,7 +41,8 @@ async function main(): Promise<number> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'vantiro-e2e-'));
   const webDir = path.join(work, 'web');
 
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+  // --clear: Metro's cache would otherwise keep the server origin inlined by an earlier build.
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_OFFLINE: '1', CI: '1' },

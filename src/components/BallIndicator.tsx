@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -20,7 +20,7 @@ export function BallIndicator({
   count = 8,
   testID,
 }: BallIndicatorProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -39,11 +39,7 @@ export function BallIndicator({
   const radius = (size - ball) / 2;
 
   return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={{ width: size, height: size }}
-    >
+    <View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size }}>
       {Array.from({ length: count }, (_, i) => {
         const angle = (2 * Math.PI * i) / count;
         // Each ball runs the same fade a step behind the previous one.

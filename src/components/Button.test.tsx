@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { Button } from './Button';
@@ -7,11 +7,11 @@ describe('Button', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('disabled=%p: a press runs onPress %i time(s)', (disabled, calls) => {
+  ])('disabled=%p: a press runs onPress %i time(s)', async (disabled, calls) => {
     const onPress = jest.fn();
     render(<Button title="Submit" onPress={onPress} disabled={disabled} testID="submit" />);
 
-    fireEvent.press(screen.getByText('Submit'));
+    await userEvent.press(screen.getByText('Submit'));
 
     expect(onPress).toHaveBeenCalledTimes(calls);
     if (disabled) expect(screen.getByTestId('submit')).toBeDisabled();

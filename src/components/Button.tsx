@@ -177,7 +177,11 @@ const styles = StyleSheet.create({
   },
   secondaryFrame: { backgroundColor: Colors.secondary },
   secondary2Frame: { backgroundColor: Colors.secondary2 },
-  secondary3Frame: { backgroundColor: Colors.transparent, borderWidth: 2, borderColor: Colors.blue },
+  secondary3Frame: {
+    backgroundColor: Colors.transparent,
+    borderWidth: 2,
+    borderColor: Colors.blue,
+  },
   pressed: { opacity: 0.85 },
   titleBlock: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

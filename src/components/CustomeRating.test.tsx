@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { CustomeRating } from './CustomeRating';
@@ -12,12 +12,12 @@ describe('CustomeRating', () => {
   it.each([
     [false, 4, 4],
     [true, 2, undefined],
-  ])('readOnly=%p: tapping star 4 shows %i stars', (readOnly, shown, reported) => {
+  ])('readOnly=%p: tapping star 4 shows %i stars', async (readOnly, shown, reported) => {
     const onRatingPress = jest.fn();
     render(<CustomeRating defaultRating={2} readOnly={readOnly} onRatingPress={onRatingPress} />);
     expect(selected()).toBe(2);
 
-    fireEvent.press(screen.getByTestId('rating-star-4'));
+    await userEvent.press(screen.getByTestId('rating-star-4'));
 
     expect(selected()).toBe(shown);
     if (reported) expect(onRatingPress).toHaveBeenCalledWith(reported);

@@ -1,5 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, Text as RNText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Pressable,
+  Text as RNText,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/theme';
 
@@ -28,9 +35,13 @@ export function CustomeRating({
   testID = 'rating',
 }: CustomeRatingProps) {
   const [rating, setRating] = useState(defaultRating);
+  const [shownDefault, setShownDefault] = useState(defaultRating);
 
   // A new rating from the caller (e.g. loaded from the server) replaces the shown one.
-  useEffect(() => setRating(defaultRating), [defaultRating]);
+  if (shownDefault !== defaultRating) {
+    setShownDefault(defaultRating);
+    setRating(defaultRating);
+  }
 
   const choose = (value: number) => {
     setRating(value);

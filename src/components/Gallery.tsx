@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { Colors, Images, normalize, type ImageName } from '@/theme';
+import { AppStyles, Colors, Images, normalize, type ImageName } from '@/theme';
 import { Methods } from '@/utils/methods';
 
 import { BottomAbsoluteButton } from './BottomAbsoluteButton';
@@ -193,8 +193,8 @@ export function Gallery() {
             />
             <TextInput
               testID="gallery-plain"
-              placeholder="Frame from AppStyles.viewTextStyle"
-              viewTextStyle={styles.squareFrame}
+              placeholder="viewTextStyle frame"
+              viewTextStyle={AppStyles.viewTextStyle}
             />
           </View>
         </Section>
@@ -214,11 +214,13 @@ export function Gallery() {
 
         <Section title="SmallIcon, Line, ListEmptyComponent">
           <View style={styles.iconRow}>
-            {(['mailLight', 'lock', 'call', 'clock', 'calender', 'price'] as const).map((key) => (
-              <View key={key} style={styles.smallIconBox}>
-                <SmallIcon source={Images[key]} />
-              </View>
-            ))}
+            {(['mailLight', 'lock', 'call', 'additional', 'calender', 'price'] as const).map(
+              (key) => (
+                <View key={key} style={styles.smallIconBox}>
+                  <SmallIcon source={Images[key]} />
+                </View>
+              ),
+            )}
           </View>
           <Line />
           <Line lineColor={Colors.primary} />
@@ -279,7 +281,11 @@ export function Gallery() {
             <Button title="Open BottomModal" secondary onPress={() => setOpenModal('bottom')} />
             <Button title="Open ListModal" secondary onPress={() => setOpenModal('list')} />
             <Caption>
-              Skills: {skills.filter((skill) => skill.isSelected).map((skill) => skill.name).join(', ')}
+              Skills:{' '}
+              {skills
+                .filter((skill) => skill.isSelected)
+                .map((skill) => skill.name)
+                .join(', ')}
             </Caption>
           </View>
         </Section>
@@ -333,7 +339,11 @@ export function Gallery() {
           <Button title="Close" onPress={close} containerViewStyle={styles.modalButton} />
         </View>
       </Modal>
-      <BottomModal isModalVisible={openModal === 'bottom'} closeModal={close} title="Cancel booking">
+      <BottomModal
+        isModalVisible={openModal === 'bottom'}
+        closeModal={close}
+        title="Cancel booking"
+      >
         <View style={styles.bottomModalBody}>
           <TextInput testID="gallery-reason" placeholder="Reason" {...focusProps('reason')} />
           <Button title="Submit" onPress={close} containerViewStyle={styles.modalButton} />
@@ -370,7 +380,6 @@ const styles = StyleSheet.create({
   headerRightWide: { flex: 0.35, paddingRight: scale(10) },
   tallButton: { height: verticalScale(56) },
   innerCard: { flexGrow: 0, marginTop: verticalScale(8) },
-  squareFrame: { borderRadius: 8 },
   iconRow: { flexDirection: 'row', marginBottom: verticalScale(8) },
   smallIconBox: { width: scale(36) },
   emptyDemo: { margin: verticalScale(12) },

@@ -11,7 +11,9 @@ type Nav = React.ContextType<typeof NavigationContext>;
 function renderWithNavigation(ui: React.ReactElement) {
   const goBack = jest.fn();
   render(
-    <NavigationContext.Provider value={{ goBack } as unknown as Nav}>{ui}</NavigationContext.Provider>,
+    <NavigationContext.Provider value={{ goBack } as unknown as Nav}>
+      {ui}
+    </NavigationContext.Provider>,
   );
   return goBack;
 }
@@ -45,7 +47,11 @@ describe('Header', () => {
 
   it.each([
     ['only rightImage: the image, no text', { rightImage: Images.online }, null],
-    ['rightText and rightImage: text then image', { rightText: 'ONLINE', rightImage: Images.online }, 'ONLINE'],
+    [
+      'rightText and rightImage: text then image',
+      { rightText: 'ONLINE', rightImage: Images.online },
+      'ONLINE',
+    ],
     ['only rightText: the image alone', { rightText: 'ONLINE' }, null],
   ])('%s', (_, props, text) => {
     const onPressRight = jest.fn();

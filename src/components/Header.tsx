@@ -95,9 +95,7 @@ export function Header({
             style={[styles.sideTouch, styles.rightTouch]}
           >
             {rightText && rightImage !== undefined ? (
-              <Text style={styles.rightText}>
-                {rightText}
-              </Text>
+              <Text style={styles.rightText}>{rightText}</Text>
             ) : null}
             <Image
               testID={`${testID}-right-image`}

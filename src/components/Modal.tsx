@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -37,11 +37,8 @@ export function Modal({
 }: ModalProps) {
   // Stays mounted after a close until the slide-out has finished.
   const [mounted, setMounted] = useState(isModalVisible);
-  const progress = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (isModalVisible) setMounted(true);
-  }, [isModalVisible]);
+  const [progress] = useState(() => new Animated.Value(0));
+  if (isModalVisible && !mounted) setMounted(true);
 
   useEffect(() => {
     if (!mounted) return;

@@ -24,7 +24,9 @@ describe('ProfileView', () => {
     [false, 0],
   ])('fromEdit=%p: camera opens the picker %i time(s)', (fromEdit, calls) => {
     const onOpenImage = jest.fn();
-    render(<ProfileView user={{ profileImage: 'null' }} fromEdit={fromEdit} onOpenImage={onOpenImage} />);
+    render(
+      <ProfileView user={{ profileImage: 'null' }} fromEdit={fromEdit} onOpenImage={onOpenImage} />,
+    );
     const camera = screen.queryByTestId('profile-view-camera');
     if (camera) fireEvent.press(camera);
     expect(onOpenImage).toHaveBeenCalledTimes(calls);

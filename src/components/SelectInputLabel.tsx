@@ -57,6 +57,7 @@ export function SelectInputLabel<V extends string | number = string>({
   const [sheetOpen, setSheetOpen] = useState(false);
   const isIOS = Platform.OS === 'ios';
   const chosen = dropDownArray.find((option) => option.code === selectedValue);
+  const frameIsControl = isIOS || !editable;
 
   const picker = (
     <Picker<V>
@@ -91,8 +92,13 @@ export function SelectInputLabel<V extends string | number = string>({
       <FieldLabel label={label} isFocused={isFocused} />
       <Pressable
         testID={`${testID}-frame`}
-        disabled={!isIOS && editable}
-        onPress={pressFrame}
+        // Where the picker itself is the control, the frame stays out of its way (and out of
+        // the accessibility tree) instead of being disabled around it.
+        onPress={frameIsControl ? pressFrame : undefined}
+        accessible={frameIsControl}
+        focusable={frameIsControl}
+        accessibilityRole={frameIsControl ? 'button' : undefined}
+        accessibilityLabel={frameIsControl ? (label ?? chosen?.name) : undefined}
         style={[
           fieldStyles.frame,
           styles.frameHeight,
@@ -165,7 +171,6 @@ const styles = StyleSheet.create({
   done: { alignSelf: 'flex-end', padding: scale(12) },
   wheel: { width: '100%' },
 });
-
 
 const imageStyles = StyleSheet.create({
   done: { width: scale(24), height: scale(24) },

@@ -16,12 +16,7 @@ export interface SmallIconProps {
 
 export function SmallIcon({ source, style, testID }: SmallIconProps) {
   return (
-    <Image
-      testID={testID}
-      source={source}
-      resizeMode="contain"
-      style={[styles.icon, style]}
-    />
+    <Image testID={testID} source={source} resizeMode="contain" style={[styles.icon, style]} />
   );
 }
 

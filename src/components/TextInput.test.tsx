@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextInput as RNTextInput } from 'react-native';
 
@@ -10,13 +10,14 @@ describe('TextInput', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('editable=%p: tapping the field runs onPress %i time(s)', (editable, calls) => {
+  ])('editable=%p: tapping the field runs onPress %i time(s)', async (editable, calls) => {
     const onPress = jest.fn();
     render(
       <TextInput testID="address" placeholder="Address" editable={editable} onPress={onPress} />,
     );
 
-    fireEvent.press(screen.getByTestId('address'));
+    // A read-only input lets touches through, so the finger lands on the frame.
+    await userEvent.press(screen.getByTestId('address-frame'));
 
     expect(onPress).toHaveBeenCalledTimes(calls);
     // A read-only field never takes the keyboard.

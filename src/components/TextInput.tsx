@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import {
   I18nManager,
   Pressable,
@@ -64,7 +64,9 @@ export function TextInput({
   ...inputProps
 }: TextInputProps) {
   const methodRef = useRef(inputMenthod);
-  methodRef.current = inputMenthod;
+  useLayoutEffect(() => {
+    methodRef.current = inputMenthod;
+  });
   const handedOver = useRef<RNTextInput | null>(null);
 
   const attach = useCallback((input: RNTextInput | null) => {
@@ -80,9 +82,13 @@ export function TextInput({
       <Pressable
         testID={`${testID}-frame`}
         // An editable field takes its own taps; a read-only one opens whatever the form wired up.
-        disabled={editable}
-        onPress={onPress}
+        // No `disabled` here: it would mark the live input beneath as disabled for assistive tech.
+        onPress={editable ? undefined : onPress}
         onTouchStart={editable ? undefined : onTouchStart}
+        accessible={!editable}
+        focusable={!editable}
+        accessibilityRole={editable ? undefined : 'button'}
+        accessibilityLabel={editable ? undefined : (label ?? inputProps.placeholder)}
         style={[styles.frame, isFocused ? styles.frameFocused : null, viewTextStyle]}
       >
         {leftIcon !== undefined ? (

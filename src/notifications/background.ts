@@ -1,2 +1,12 @@
+import { handleFcmMessage } from './handleFcmMessage';
+
+import { setBackgroundPushHandler } from '@/platform/push';
+
 /** Registers the handler for push messages that arrive while the app is not in the foreground. */
-export function registerBackgroundPushHandler(): void {}
+export function registerBackgroundPushHandler(): void {
+  try {
+    setBackgroundPushHandler((message) => handleFcmMessage(message, 'BACKGROUND'));
+  } catch {
+    // Runs as the entry script loads: a build without a push service must still start.
+  }
+}

@@ -9,14 +9,15 @@ import { Colors, Images } from '@/theme';
 interface Options {
   /** The first screen of a menu area opens the side menu instead of going back. */
   menu?: boolean;
+  testID?: string;
 }
 
 /** Stands in for a screen that is still being built, so its route exists and says so honestly. */
-export function notAvailableYet(title: StringKey, { menu = false }: Options = {}) {
+export function notAvailableYet(title: StringKey, { menu = false, testID }: Options = {}) {
   function NotAvailableYetScreen() {
     const navigation = useNavigation();
     return (
-      <View style={styles.screen}>
+      <View testID={testID} style={styles.screen}>
         <Header
           title={string(title)}
           leftText

@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components';
-import { Colors, Mixins, Typography, normalize } from '@/theme';
+import { Colors, Mixins, Typography } from '@/theme';
+
+import { authSize } from './LogoHeader';
 
 export interface AuthButtonProps<A = string> {
   title: string;
@@ -34,13 +36,21 @@ export function AuthButton<A = string>({
       testID={testID}
       disabled={disabled}
       onPress={() => pressButton(action)}
-      buttonStyle={[transparent ? styles.outlined : styles.filled, buttonStyle]}
+      buttonStyle={[
+        !authSize.phoneSized && styles.wideFrame,
+        transparent ? styles.outlined : styles.filled,
+        buttonStyle,
+      ]}
       buttonTextStyle={[styles.title, transparent ? styles.outlinedTitle : styles.filledTitle, buttonTextStyle]}
     />
   );
 }
 
+const WIDE_HEIGHT = authSize.verticalScale(48);
+
 const styles = StyleSheet.create({
+  // The shared button sizes itself by the whole window; a browser window is no phone.
+  wideFrame: { height: WIDE_HEIGHT, borderRadius: WIDE_HEIGHT / 2, paddingHorizontal: authSize.scale(16) },
   filled: {
     backgroundColor: Colors.primary,
     // A warm glow lifts the main action off the white page (iOS clips it to the rounded frame).
@@ -48,7 +58,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   outlined: { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.primary },
-  title: { ...Typography.FONT_BOLD, fontSize: normalize(16), textAlign: 'center' },
+  title: { ...Typography.FONT_BOLD, fontSize: authSize.font(16), textAlign: 'center' },
   filledTitle: { color: '#FFFFFF' },
   outlinedTitle: { color: Colors.primary },
 });

@@ -11,27 +11,25 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Text, TextInput, type TextInputProps } from '@/components';
 import { string } from '@/localisation/i18n';
 import type { AppState } from '@/store';
 import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';
-import { Colors, Images, Mixins, Typography, normalize } from '@/theme';
+import { Colors, Images, Mixins, Typography } from '@/theme';
 
 import { AuthButton } from './AuthButton';
-import { LogoHeader } from './LogoHeader';
+import { AUTH_CONTENT_MAX_WIDTH, authSize, LogoHeader } from './LogoHeader';
 import { useSignInPress } from './signInPress';
-
-// Wide browser windows get a phone-width column instead of fields stretched across the screen.
-const CONTENT_MAX_WIDTH = 480;
 
 type Field = 'email' | 'password';
 type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
 
 // The sign-in stack's routes that this screen opens.
 type LoginLinks = { ForgotEmail: undefined; Signup: undefined };
+
+const { phoneSized, scale, verticalScale, moderateScale, font } = authSize;
 
 function LanguageRow({ option, onPick }: { option: LanguageOption; onPick: (option: LanguageOption) => void }) {
   return (
@@ -46,7 +44,7 @@ function LanguageRow({ option, onPick }: { option: LanguageOption; onPick: (opti
         <Image source={Images[option.flag]} resizeMode="contain" style={styles.flag} />
       </View>
       <View style={styles.nameCell}>
-        {/* Each name is written in a way its own speakers recognise, whatever the current table. */}
+        {/* Names stay as they are: a reader of either language must find their own. */}
         <Text style={styles.languageName} numberOfLines={1}>
           {option.name}
         </Text>
@@ -59,17 +57,44 @@ function LanguageList() {
   const dispatch = useDispatch();
   const languageList = useSelector((state: AppState) => state.switchLanguage.languageList);
 
+  const rows = (
+    <View style={styles.languageColumn}>
+      {languageList.map((option) => (
+        <LanguageRow
+          key={option.code}
+          option={option}
+          onPick={({ code, name }) => dispatch(switchlanguageData({ code, name }))}
+        />
+      ))}
+    </View>
+  );
+
   return (
-    <ImageBackground source={Images.loginBGMain} resizeMode="cover" style={styles.background}>
-      <View style={styles.languageColumn}>
-        {languageList.map((option) => (
-          <LanguageRow
-            key={option.code}
-            option={option}
-            onPick={({ code, name }) => dispatch(switchlanguageData({ code, name }))}
-          />
-        ))}
-      </View>
+    <ImageBackground
+      source={Images.loginBGMain}
+      resizeMode="cover"
+      style={styles.background}
+      // Without a size of its own the picture keeps its file's height on web and leaves a band.
+      imageStyle={phoneSized ? styles.backgroundImage : styles.blurredBackdrop}
+      blurRadius={phoneSized ? 0 : 24}
+    >
+      {phoneSized ? (
+        rows
+      ) : (
+        // A landscape window crops the portrait artwork to plain orange; a phone-width panel keeps
+        // the brand mark in view above the list.
+        <>
+          <View style={styles.backdropShade} />
+          <ImageBackground
+            source={Images.loginBGMain}
+            resizeMode="cover"
+            style={styles.widePanel}
+            imageStyle={styles.backgroundImage}
+          >
+            {rows}
+          </ImageBackground>
+        </>
+      )}
     </ImageBackground>
   );
 }
@@ -85,17 +110,18 @@ function SignInForm() {
   const passwordInput = useRef<InputHandle | null>(null);
   const signIn = useSignInPress(email, password);
 
-  const focusProps = (field: Field) => ({
+  const fieldProps = (field: Field) => ({
     isFocused: focused === field,
     onFocus: () => setFocused(field),
     onBlur: () => setFocused((current) => (current === field ? null : current)),
+    autoCorrect: false,
+    autoCapitalize: 'none' as const,
+    viewTextStyle: styles.fieldFrame,
+    textInputStyle: styles.fieldInput,
   });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scrollContent}
@@ -103,6 +129,8 @@ function SignInForm() {
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.formColumn}>
+          {/* Tall screens centre the form instead of leaving a hole under the button. */}
+          <View style={styles.topSpacer} />
           <LogoHeader style={styles.logo} />
 
           <Text accessibilityRole="header" style={styles.heading}>
@@ -119,15 +147,12 @@ function SignInForm() {
               keyboardType="email-address"
               autoComplete="email"
               textContentType="emailAddress"
-              autoCorrect={false}
-              autoCapitalize="none"
               returnKeyType="next"
-              // Keep the keyboard up while the focus hops to the password.
+              // Keeps the keyboard up while the focus hops to the password.
               submitBehavior="submit"
               onSubmitEditing={() => passwordInput.current?.focus()}
               leftIcon={Images.mailLight}
-              viewTextStyle={styles.field}
-              {...focusProps('email')}
+              {...fieldProps('email')}
             />
             <TextInput
               testID="login-password"
@@ -137,16 +162,13 @@ function SignInForm() {
               secureTextEntry
               autoComplete="password"
               textContentType="password"
-              autoCorrect={false}
-              autoCapitalize="none"
               returnKeyType="next"
               onSubmitEditing={() => Keyboard.dismiss()}
               inputMenthod={(input) => {
                 passwordInput.current = input;
               }}
               leftIcon={Images.lock}
-              viewTextStyle={styles.field}
-              {...focusProps('password')}
+              {...fieldProps('password')}
             />
           </View>
 
@@ -162,7 +184,7 @@ function SignInForm() {
 
           <AuthButton title="Login" testID="login-submit" pressButton={signIn} buttonStyle={styles.submit} />
 
-          <View style={styles.spacer} />
+          <View style={styles.bottomSpacer} />
 
           <Pressable
             testID="login-signup"
@@ -189,15 +211,31 @@ export function Login() {
 
 export default Login;
 
-const ROW_HEIGHT = verticalScale(52);
+const ROW_HEIGHT = verticalScale(46);
+const FIELD_HEIGHT = verticalScale(48);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
 
-  background: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
+  background: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  backgroundImage: { width: '100%', height: '100%' },
+  // Blurring fades the picture's own edges; enlarging it pushes them off screen.
+  blurredBackdrop: { width: '100%', height: '100%', transform: [{ scale: 1.2 }] },
+  backdropShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.06)' },
+  widePanel: {
+    alignSelf: 'stretch',
+    flex: 1,
+    width: '100%',
+    maxWidth: AUTH_CONTENT_MAX_WIDTH,
+    marginHorizontal: 'auto',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+    ...Mixins.boxShadow(Colors.black, { height: 0, width: 0 }, 24, 0.3),
+  },
   languageColumn: {
     width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
+    maxWidth: AUTH_CONTENT_MAX_WIDTH,
     paddingHorizontal: scale(36),
     gap: 5,
   },
@@ -214,7 +252,7 @@ const styles = StyleSheet.create({
   flagCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flag: { width: 30, height: 30 },
   nameCell: { flex: 2, justifyContent: 'center' },
-  languageName: { ...Typography.FONT_MEDIUM, fontSize: normalize(17), color: Colors.grey0 },
+  languageName: { ...Typography.FONT_MEDIUM, fontSize: font(17), color: Colors.grey0 },
 
   scrollContent: {
     flexGrow: 1,
@@ -222,11 +260,12 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(20),
     paddingBottom: verticalScale(24),
   },
-  formColumn: { flexGrow: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  formColumn: { flexGrow: 1, width: '100%', maxWidth: AUTH_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  topSpacer: { flexGrow: 1, maxHeight: verticalScale(48) },
   logo: { marginBottom: verticalScale(12) },
   heading: {
     ...Typography.FONT_BOLD,
-    fontSize: normalize(22),
+    fontSize: font(22),
     color: Colors.grey0,
     textAlign: 'center',
   },
@@ -239,12 +278,20 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   fields: { marginTop: verticalScale(28), gap: verticalScale(16) },
-  field: { marginHorizontal: 2 },
+  // The shared field sizes itself by the whole window; a browser window is no phone.
+  fieldFrame: phoneSized
+    ? { marginHorizontal: 2 }
+    : { marginHorizontal: 2, paddingHorizontal: scale(12), borderRadius: moderateScale(24) },
+  fieldInput: {
+    ...(phoneSized ? null : { height: FIELD_HEIGHT, fontSize: font(16) }),
+    // Browsers ring a focused input; the frame's border already shows the focus.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
+  },
   forgot: { alignSelf: 'flex-end', marginTop: verticalScale(14), paddingHorizontal: scale(4) },
-  forgotText: { ...Typography.FONT_MEDIUM, fontSize: normalize(14), color: Colors.grey0 },
+  forgotText: { ...Typography.FONT_MEDIUM, fontSize: font(14), color: Colors.grey0 },
   submit: { marginTop: verticalScale(28) },
-  spacer: { flexGrow: 1, minHeight: verticalScale(32) },
+  bottomSpacer: { flexGrow: 1, minHeight: verticalScale(32) },
   signupRow: { alignSelf: 'center', paddingVertical: verticalScale(6) },
-  signupText: { fontSize: normalize(15), color: Colors.textColor, textAlign: 'center' },
+  signupText: { fontSize: font(15), color: Colors.textColor, textAlign: 'center' },
   signupLink: { ...Typography.FONT_BOLD, color: Colors.primary2 },
 });

@@ -8,6 +8,6 @@ export const ForgotEmail = notAvailableYet('Forgot password');
 export const VerifyOtp = notAvailableYet('Verify OTP');
 export const ForgotPassword = notAvailableYet('New Password');
 export const AddressModal = notAvailableYet('Enter Address');
-export const Documents = notAvailableYet('Upload Document');
+export const Documents = notAvailableYet('Upload Document', { testID: 'documents-screen' });
 export const AddDocument = notAvailableYet('Upload Document');
 export const TermsCondition = notAvailableYet('Terms And Condtion');

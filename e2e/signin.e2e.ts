@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, journey, snapshot } from './support';
+
+after(closeBrowser);
+
+async function pickEnglish(page: Page) {
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('login-email').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function serverMessageFor(email: string, password: string): Promise<string> {
+  const response = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', locale: 'en' },
+    body: JSON.stringify({ email, password, firebaseToken: '14545' }),
+  });
+  return (await response.json()).message;
+}
+
+test('an approved trainer signs in to Home and stays signed in after a reload', async () => {
+  await journey('signin-approved-trainer', async (page) => {
+    await pickEnglish(page);
+    await snapshot(page, 'login-form-en');
+    await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
+    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('auth-area').count(), 0);
+    await page.reload();
+    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('login-email').count(), 0);
+  });
+});
+
+test('a wrong password shows the server message as a danger notice', async () => {
+  const expected = await serverMessageFor('trainer@vantiro.test', 'Wrong@999');
+  assert.ok(expected, 'the server explains a refused sign-in');
+  await journey('signin-wrong-password', async (page) => {
+    await pickEnglish(page);
+    await signIn(page, 'trainer@vantiro.test', 'Wrong@999');
+    await page.getByText(expected).waitFor();
+    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+  });
+});
+
+test('an account awaiting approval with documents is told "Not approved yet"', async () => {
+  await journey('signin-not-approved', async (page) => {
+    await pickEnglish(page);
+    await signIn(page, 'pending@vantiro.test', 'Pending@123');
+    await page.getByText('Not approved yet').waitFor();
+    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+  });
+});
+
+test('an approved account without documents is sent to the document upload', async () => {
+  await journey('signin-no-documents', async (page) => {
+    await pickEnglish(page);
+    await signIn(page, 'nodocs@vantiro.test', 'Nodocs@123');
+    await page.getByTestId('documents-screen').waitFor();
+    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+  });
+});
