@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 4000
 export EXPO_OFFLINE := 1
 
-.PHONY: start test install web typecheck lint unit backend-test e2e chromium clean
+.PHONY: start test install web typecheck lint unit backend-test e2e chromium clean gallery
 
 node_modules/.install-stamp: package-lock.json
 	npm ci --no-audit --no-fund
@@ -46,3 +46,7 @@ test: install chromium typecheck lint unit backend-test e2e
 
 clean:
 	rm -rf dist e2e/artifacts
+
+## Screenshots of the shared components and pictures, under e2e/artifacts.
+gallery: install chromium
+	npx tsx e2e/gallery.ts

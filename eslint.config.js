@@ -20,6 +20,14 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the shared components from @/components instead.',
             },
+            {
+              name: 'react-native-size-matters',
+              message: 'Use @/theme/scaling, which also sizes the web build sensibly.',
+            },
+            {
+              name: 'react-native-responsive-fontsize',
+              message: 'Use normalize from @/theme, which also sizes the web build sensibly.',
+            },
           ],
         },
       ],
@@ -37,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     // Our own wrappers are the one place allowed to import the raw primitives.
-    files: ['src/components/**/*.{ts,tsx}'],
+    files: ['src/components/**/*.{ts,tsx}', 'src/theme/scaling.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -17,6 +17,7 @@ test('first launch offers the languages, Portuguese first, and the pick survives
     await portuguese.click();
     await page.getByText('Por favor! Faça login para continuar').waitFor();
     await page.getByPlaceholder('Senha').waitFor();
+    await snapshot(page, 'login-form-pr');
 
     await page.reload();
     await page.getByText('Por favor! Faça login para continuar').waitFor();

@@ -34,6 +34,10 @@ test('an approved trainer signs in to Home and stays signed in after a reload', 
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('auth-area').count(), 0);
+    await page.getByTestId('header-left').click();
+    await page.getByTestId('drawer-Home').waitFor();
+    assert.equal(await page.getByTestId('drawer-Trainers').count(), 0, 'a trainer has no roster entry');
+    await snapshot(page, 'drawer-trainer');
     await page.reload();
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('login-email').count(), 0);
@@ -47,6 +51,7 @@ test('a wrong password shows the server message as a danger notice', async () =>
     await pickEnglish(page);
     await signIn(page, 'trainer@vantiro.test', 'Wrong@999');
     await page.getByText(expected).waitFor();
+    await snapshot(page, 'login-wrong-password');
     assert.equal(await page.getByTestId('drawer-Home').count(), 0);
   });
 });

@@ -88,5 +88,7 @@ export async function journey(name: string, steps: (page: Page) => Promise<void>
 /** Saves a screenshot for a person to look at. */
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  // Let banners and the side menu finish sliding in.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }

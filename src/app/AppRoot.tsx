@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,8 @@ import RootNavigator from './RootNavigator';
 
 import NotificationSetup from '@/notifications/NotificationSetup';
 import { configureStore } from '@/store';
+import { Colors } from '@/theme';
+import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
 
 // Created when this module loads, so workflows and the restore run even for a headless push delivery.
 const { store, persistor } = configureStore();
@@ -18,7 +20,9 @@ export default function AppRoot() {
         <NotificationSetup />
         <RestoreGate persistor={persistor}>
           <SafeAreaView style={styles.fill}>
-            <RootNavigator />
+            <View style={styles.column}>
+              <RootNavigator />
+            </View>
           </SafeAreaView>
         </RestoreGate>
       </Provider>
@@ -26,4 +30,11 @@ export default function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  // A desktop browser shows the app as a phone-wide column; phones use the whole screen.
+  column:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' }
+      : { flex: 1 },
+});

@@ -1,7 +1,7 @@
 import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
+import { moderateScale, scale } from '@/theme/scaling';
 import { useSelector } from 'react-redux';
 
 import { visibleEntries } from './drawerEntries';

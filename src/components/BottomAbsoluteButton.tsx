@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from '@/theme/scaling';
 
 import { Colors, Mixins } from '@/theme';
 

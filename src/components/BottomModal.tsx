@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { AppStyles, Colors, Mixins } from '@/theme';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { AppStyles, Colors, Images, normalize, type ImageName } from '@/theme';
 import { Methods } from '@/utils/methods';

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Images, Mixins, normalize } from '@/theme';
 

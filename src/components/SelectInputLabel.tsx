@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Images, Typography, normalize } from '@/theme';
 

@@ -6,7 +6,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
+import { verticalScale } from '@/theme/scaling';
 
 export interface SmallIconProps {
   source?: ImageSourcePropType;

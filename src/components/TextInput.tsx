@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Mixins, Typography, normalize } from '@/theme';
 

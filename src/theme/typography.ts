@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { RFValue } from 'react-native-responsive-fontsize';
+import { fontScale } from './scaling';
 
 const FONT_FAMILY_REGULAR = 'DINNextLTPro-Regular';
 const FONT_FAMILY_MEDIUM = 'DINNextLTPro-Medium';
@@ -18,7 +18,7 @@ const FONT_BOLD: TextStyle = { fontFamily: FONT_FAMILY_BOLD, fontWeight: FONT_WE
 
 // Sizes are designed for a 680 pt tall screen and grow with the screen's height.
 export function normalize(size: number): number {
-  return RFValue(size, 680);
+  return fontScale(size, 680);
 }
 
 export const Typography = {

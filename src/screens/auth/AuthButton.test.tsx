@@ -9,9 +9,16 @@ import { AuthButton } from './AuthButton';
 describe('AuthButton', () => {
   it.each([
     ['filled', false, { backgroundColor: Colors.primary }, '#FFFFFF'],
-    ['transparent', true, { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.primary }, Colors.primary],
+    [
+      'transparent',
+      true,
+      { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.primary },
+      Colors.primary,
+    ],
   ])('%s: frame and bold title colours', (_look, transparent, frame, titleColor) => {
-    render(<AuthButton title="Login" testID="auth" transparent={transparent} pressButton={jest.fn()} />);
+    render(
+      <AuthButton title="Login" testID="auth" transparent={transparent} pressButton={jest.fn()} />,
+    );
 
     const frameStyle = StyleSheet.flatten(screen.getByTestId('auth').props.style);
     const titleStyle = StyleSheet.flatten(screen.getByText('Login').props.style);
@@ -35,7 +42,9 @@ describe('AuthButton', () => {
     fireEvent.press(screen.getByTestId('auth'));
 
     expect(pressButton).toHaveBeenCalledWith('documents');
-    expect(StyleSheet.flatten(screen.getByTestId('auth').props.style).backgroundColor).toBe(Colors.secondary2);
+    expect(StyleSheet.flatten(screen.getByTestId('auth').props.style).backgroundColor).toBe(
+      Colors.secondary2,
+    );
     expect(StyleSheet.flatten(screen.getByText('Next').props.style).color).toBe(Colors.black);
   });
 });

@@ -36,21 +36,17 @@ export function AuthButton<A = string>({
       testID={testID}
       disabled={disabled}
       onPress={() => pressButton(action)}
-      buttonStyle={[
-        !authSize.phoneSized && styles.wideFrame,
-        transparent ? styles.outlined : styles.filled,
-        buttonStyle,
+      buttonStyle={[transparent ? styles.outlined : styles.filled, buttonStyle]}
+      buttonTextStyle={[
+        styles.title,
+        transparent ? styles.outlinedTitle : styles.filledTitle,
+        buttonTextStyle,
       ]}
-      buttonTextStyle={[styles.title, transparent ? styles.outlinedTitle : styles.filledTitle, buttonTextStyle]}
     />
   );
 }
 
-const WIDE_HEIGHT = authSize.verticalScale(48);
-
 const styles = StyleSheet.create({
-  // The shared button sizes itself by the whole window; a browser window is no phone.
-  wideFrame: { height: WIDE_HEIGHT, borderRadius: WIDE_HEIGHT / 2, paddingHorizontal: authSize.scale(16) },
   filled: {
     backgroundColor: Colors.primary,
     // A warm glow lifts the main action off the white page (iOS clips it to the rounded frame).

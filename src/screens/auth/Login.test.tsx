@@ -10,7 +10,11 @@ import { Provider } from 'react-redux';
 import { Text } from '@/components';
 import { createStoreForTest } from '@/store';
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
-import { LOGIN_REQUESTED, type LoginRequestAction, saveFcmTokenSuccess } from '@/store/loginReducer/types';
+import {
+  LOGIN_REQUESTED,
+  type LoginRequestAction,
+  saveFcmTokenSuccess,
+} from '@/store/loginReducer/types';
 import { type Language, switchlanguageData } from '@/store/switchLanguage/types';
 import { Colors } from '@/theme';
 
@@ -89,32 +93,41 @@ beforeEach(() => jest.mocked(showMessage).mockClear());
 
 describe('Login: language list', () => {
   it.each([
-    ['pr', 'Por favor! Faça login para continuar', 'E-mail', 'Senha', 'Esqueceu a senha?', 'Cadastre-se'],
+    [
+      'pr',
+      'Por favor! Faça login para continuar',
+      'E-mail',
+      'Senha',
+      'Esqueceu a senha?',
+      'Cadastre-se',
+    ],
     ['en', 'Please! Login to continue', 'Email', 'Password', 'Forgot Password?', 'Sign up'],
-  ] as const)('a tap on %s stores it and shows the form in that language', async (code, heading, ...texts) => {
-    const picked = LANGUAGES[code];
-    const { store } = await openLogin();
+  ] as const)(
+    'a tap on %s stores it and shows the form in that language',
+    async (code, heading, ...texts) => {
+      const picked = LANGUAGES[code];
+      const { store } = await openLogin();
 
-    // Portuguese first, names as written whatever the current language.
-    expect(screen.getAllByText(/^(Portuguese|English)$/).map((node) => node.props.children)).toEqual([
-      'Portuguese',
-      'English',
-    ]);
-    expect(screen.queryByTestId('login-email')).toBeNull();
+      // Portuguese first, names as written whatever the current language.
+      expect(
+        screen.getAllByText(/^(Portuguese|English)$/).map((node) => node.props.children),
+      ).toEqual(['Portuguese', 'English']);
+      expect(screen.queryByTestId('login-email')).toBeNull();
 
-    fireEvent.press(screen.getByTestId(`language-${picked.code}`));
+      fireEvent.press(screen.getByTestId(`language-${picked.code}`));
 
-    expect(store.getState().switchLanguage).toMatchObject({ isSet: true, language: picked });
-    expect(screen.queryByTestId(`language-${picked.code}`)).toBeNull();
-    expect(screen.getByText(heading)).toBeTruthy();
-    const [emailHint, passwordHint, forgot, signUp] = texts;
-    expect(screen.getByPlaceholderText(emailHint)).toBeTruthy();
-    expect(screen.getByPlaceholderText(passwordHint)).toBeTruthy();
-    expect(screen.getByText(forgot)).toBeTruthy();
-    expect(screen.getByText(signUp)).toBeTruthy();
-    // The button's title is the same in both languages.
-    expect(screen.getByText('Login')).toBeTruthy();
-  });
+      expect(store.getState().switchLanguage).toMatchObject({ isSet: true, language: picked });
+      expect(screen.queryByTestId(`language-${picked.code}`)).toBeNull();
+      expect(screen.getByText(heading)).toBeTruthy();
+      const [emailHint, passwordHint, forgot, signUp] = texts;
+      expect(screen.getByPlaceholderText(emailHint)).toBeTruthy();
+      expect(screen.getByPlaceholderText(passwordHint)).toBeTruthy();
+      expect(screen.getByText(forgot)).toBeTruthy();
+      expect(screen.getByText(signUp)).toBeTruthy();
+      // The button's title is the same in both languages.
+      expect(screen.getByText('Login')).toBeTruthy();
+    },
+  );
 });
 
 describe('Login: sign-in press', () => {
@@ -127,33 +140,45 @@ describe('Login: sign-in press', () => {
     ['pr', '', 'secret1', 'Por favor, insira E-mail'],
     ['pr', 'coach@gym', 'secret1', 'Por favor insira um válido E-mail '],
     ['pr', 'coach@gym.com', 'abc12', 'o Senha deve ser pelo menos 6 personagens '],
-  ] as const)('%s, e-mail %p, password %p: "%s", nothing sent', async (code, email, password, message) => {
-    const { sent } = await openLogin({ language: LANGUAGES[code] });
+  ] as const)(
+    '%s, e-mail %p, password %p: "%s", nothing sent',
+    async (code, email, password, message) => {
+      const { sent } = await openLogin({ language: LANGUAGES[code] });
 
-    fillIn(email, password);
-    pressLogin();
+      fillIn(email, password);
+      pressLogin();
 
-    expect(showMessage).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message, type: 'danger' }));
-    expect(sent).toHaveLength(0);
-  });
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message, type: 'danger' }),
+      );
+      expect(sent).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a push token', 'fcm-device-token', 'fcm-device-token'],
     ['no push token yet', null, '14545'],
     ['an empty token', '', '14545'],
-  ] as const)('with %s the body carries the typed credentials and firebaseToken %p → %p', async (_case, fcmToken, expected) => {
-    const { sent } = await openLogin({ language: ENGLISH, fcmToken });
+  ] as const)(
+    'with %s the body carries the typed credentials and firebaseToken %p → %p',
+    async (_case, fcmToken, expected) => {
+      const { sent } = await openLogin({ language: ENGLISH, fcmToken });
 
-    fillIn('coach@gym.com', 'secret1');
-    pressLogin();
+      fillIn('coach@gym.com', 'secret1');
+      pressLogin();
 
-    expect(showMessage).not.toHaveBeenCalled();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].data).toEqual({ email: 'coach@gym.com', password: 'secret1', firebaseToken: expected });
-    // The workflow moves on from the screen's own navigator.
-    expect(typeof sent[0].navigation.navigate).toBe('function');
-  });
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].data).toEqual({
+        email: 'coach@gym.com',
+        password: 'secret1',
+        firebaseToken: expected,
+      });
+      // The workflow moves on from the screen's own navigator.
+      expect(typeof sent[0].navigation.navigate).toBe('function');
+    },
+  );
 
   it('sends one request for a double tap, and takes presses again once the overlay is down', async () => {
     const { store, sent } = await openLogin({ language: ENGLISH });
@@ -188,7 +213,8 @@ describe('Login: form', () => {
     ['login-password', 'login-email'],
   ])('%s shows the focus border while it has the focus', async (focusedID, otherID) => {
     await openLogin({ language: ENGLISH });
-    const border = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-frame`).props.style).borderColor;
+    const border = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`${id}-frame`).props.style).borderColor;
 
     fireEvent(screen.getByTestId(focusedID), 'focus');
     expect([border(focusedID), border(otherID)]).toEqual([Colors.primary, undefined]);

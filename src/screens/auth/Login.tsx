@@ -29,9 +29,15 @@ type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
 // The sign-in stack's routes that this screen opens.
 type LoginLinks = { ForgotEmail: undefined; Signup: undefined };
 
-const { phoneSized, scale, verticalScale, moderateScale, font } = authSize;
+const { scale, verticalScale, font } = authSize;
 
-function LanguageRow({ option, onPick }: { option: LanguageOption; onPick: (option: LanguageOption) => void }) {
+function LanguageRow({
+  option,
+  onPick,
+}: {
+  option: LanguageOption;
+  onPick: (option: LanguageOption) => void;
+}) {
   return (
     <Pressable
       testID={`language-${option.code}`}
@@ -75,26 +81,9 @@ function LanguageList() {
       resizeMode="cover"
       style={styles.background}
       // Without a size of its own the picture keeps its file's height on web and leaves a band.
-      imageStyle={phoneSized ? styles.backgroundImage : styles.blurredBackdrop}
-      blurRadius={phoneSized ? 0 : 24}
+      imageStyle={styles.backgroundImage}
     >
-      {phoneSized ? (
-        rows
-      ) : (
-        // A landscape window crops the portrait artwork to plain orange; a phone-width panel keeps
-        // the brand mark in view above the list.
-        <>
-          <View style={styles.backdropShade} />
-          <ImageBackground
-            source={Images.loginBGMain}
-            resizeMode="cover"
-            style={styles.widePanel}
-            imageStyle={styles.backgroundImage}
-          >
-            {rows}
-          </ImageBackground>
-        </>
-      )}
+      {rows}
     </ImageBackground>
   );
 }
@@ -121,7 +110,10 @@ function SignInForm() {
   });
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.scrollContent}
@@ -182,7 +174,12 @@ function SignInForm() {
             <Text style={styles.forgotText}>{string('Forgot Password?')}</Text>
           </Pressable>
 
-          <AuthButton title="Login" testID="login-submit" pressButton={signIn} buttonStyle={styles.submit} />
+          <AuthButton
+            title="Login"
+            testID="login-submit"
+            pressButton={signIn}
+            buttonStyle={styles.submit}
+          />
 
           <View style={styles.bottomSpacer} />
 
@@ -194,7 +191,8 @@ function SignInForm() {
             style={styles.signupRow}
           >
             <Text style={styles.signupText}>
-              {string("Don't have an account?")} <Text style={styles.signupLink}>{string('Sign up')}</Text>
+              {string("Don't have an account?")}{' '}
+              <Text style={styles.signupLink}>{string('Sign up')}</Text>
             </Text>
           </Pressable>
         </View>
@@ -212,27 +210,12 @@ export function Login() {
 export default Login;
 
 const ROW_HEIGHT = verticalScale(46);
-const FIELD_HEIGHT = verticalScale(48);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
 
   background: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   backgroundImage: { width: '100%', height: '100%' },
-  // Blurring fades the picture's own edges; enlarging it pushes them off screen.
-  blurredBackdrop: { width: '100%', height: '100%', transform: [{ scale: 1.2 }] },
-  backdropShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.06)' },
-  widePanel: {
-    alignSelf: 'stretch',
-    flex: 1,
-    width: '100%',
-    maxWidth: AUTH_CONTENT_MAX_WIDTH,
-    marginHorizontal: 'auto',
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'hidden',
-    ...Mixins.boxShadow(Colors.black, { height: 0, width: 0 }, 24, 0.3),
-  },
   languageColumn: {
     width: '100%',
     maxWidth: AUTH_CONTENT_MAX_WIDTH,
@@ -278,12 +261,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   fields: { marginTop: verticalScale(28), gap: verticalScale(16) },
-  // The shared field sizes itself by the whole window; a browser window is no phone.
-  fieldFrame: phoneSized
-    ? { marginHorizontal: 2 }
-    : { marginHorizontal: 2, paddingHorizontal: scale(12), borderRadius: moderateScale(24) },
+  fieldFrame: { marginHorizontal: 2 },
   fieldInput: {
-    ...(phoneSized ? null : { height: FIELD_HEIGHT, fontSize: font(16) }),
     // Browsers ring a focused input; the frame's border already shows the focus.
     ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
   },

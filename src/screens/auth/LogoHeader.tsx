@@ -1,26 +1,11 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { Images, normalize } from '@/theme';
 
-// The theme scales with the window, which on a desktop browser blows these screens up to poster
-// size. Past phone size the sign-in screens are drawn as on a 390 x 844 phone, in a centred column.
-const windowSize = Dimensions.get('window');
-const shortSide = Math.min(windowSize.width, windowSize.height);
-const longSide = Math.max(windowSize.width, windowSize.height);
-const phoneSized = shortSide <= 500;
-const shortFit = phoneSized ? 1 : 390 / shortSide;
-const longFit = phoneSized ? 1 : 844 / longSide;
-
-/** The theme's sizes, held at phone size on wide windows; identical to the theme on phones. */
-export const authSize = {
-  phoneSized,
-  scale: (n: number) => scale(n) * shortFit,
-  verticalScale: (n: number) => verticalScale(n) * longFit,
-  moderateScale: (n: number) => n + (scale(n) * shortFit - n) * 0.5,
-  font: (n: number) => normalize(n) * longFit,
-};
+/** The theme's sizes; kept as one object so the sign-in screens size their parts in one place. */
+export const authSize = { scale, verticalScale, moderateScale, font: normalize };
 
 /** Widest the sign-in screens' content grows on a tablet or a browser window. */
 export const AUTH_CONTENT_MAX_WIDTH = 480;

@@ -66,8 +66,9 @@ describe('sign-in routing', () => {
     expect(state.loginReducer.loginData).toBeNull();
     expect(h.navigation.navigate).toHaveBeenCalledWith('DocumentsStack', { screen: 'Documents', params: { role: 'gym' } });
 
+    h.server.answer('adminSetting/getAllSetting', { body: { status: 1, data: [] } });
     h.store.dispatch({ type: 'GET_SETTINGS_REQUEST' });
-    await h.until(() => h.server.seen.length === 2);
+    await h.until(() => h.store.getState().getProfileReducer.settingData !== null);
     expect(h.server.seen[1].headers).toMatchObject({ gymid: 'acc1' });
     expect(h.server.seen[1].headers.token).toBeUndefined();
   });
