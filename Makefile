@@ -17,7 +17,7 @@ install: node_modules/.install-stamp backend/node_modules/.install-stamp
 
 ## Builds the web app and serves it with the development backend on one port.
 start: install
-	EXPO_PUBLIC_BASE_URL=http://localhost:$(PORT)/ CI=1 npx expo export -p web --clear --output-dir dist
+	EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$(PORT)/ CI=1 npx expo export -p web --clear --output-dir dist
 	cd backend && PORT=$(PORT) WEB_DIR=../dist DEV_API=1 SEED=1 npm start
 
 web: install
