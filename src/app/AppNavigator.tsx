@@ -1,56 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import CustomDrawer from './CustomDrawer';
+import { modalStack, plainStack } from './stacks';
 
 import { Header } from '@/components';
 import { string } from '@/localisation/i18n';
 import * as Screens from '@/screens';
 import type { AppState } from '@/store';
 import { Colors, Typography } from '@/theme';
-
-const plain = { headerShown: false } as const;
-const modal = { headerShown: false, presentation: 'modal' } as const;
-
-type Routes = [name: string, component: ComponentType][];
-
-/** A plain stack of the given routes, first route first. */
-function plainStack(routes: Routes) {
-  const Stack = createStackNavigator();
-  function PlainStack() {
-    return (
-      <Stack.Navigator screenOptions={plain}>
-        {routes.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return PlainStack;
-}
-
-/** A modal stack of the given routes, drawn on white inside the safe area with dark status-bar content. */
-function modalStack(routes: Routes) {
-  const Stack = createStackNavigator();
-  function ModalStack() {
-    return (
-      <View style={styles.white}>
-        <StatusBar style="dark" />
-        <Stack.Navigator screenOptions={modal}>
-          {routes.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </View>
-    );
-  }
-  return ModalStack;
-}
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -69,7 +29,11 @@ function AppointmentTabs() {
           tabBarLabelStyle: { fontFamily: Typography.FONT_FAMILY_MEDIUM, textTransform: 'none' },
         }}
       >
-        <Tabs.Screen name="Upcoming" component={Screens.Upcoming} options={{ title: string('Upcoming') }} />
+        <Tabs.Screen
+          name="Upcoming"
+          component={Screens.Upcoming}
+          options={{ title: string('Upcoming') }}
+        />
         <Tabs.Screen name="Past" component={Screens.Past} options={{ title: string('Past') }} />
       </Tabs.Navigator>
     </View>
@@ -93,10 +57,13 @@ const MainTrainer = plainStack([
   ['Trainers', Screens.Trainers],
   ['AddTrainer', Screens.AddTrainer],
 ]);
-const TrainersArea = modalStack([
-  ['MainTrainer', MainTrainer],
-  ['AddressModal', Screens.AddressModal],
-]);
+const TrainersArea = modalStack(
+  [
+    ['MainTrainer', MainTrainer],
+    ['AddressModal', Screens.AddressModal],
+  ],
+  { onWhite: true },
+);
 const PaymentsArea = plainStack([
   ['Payments', Screens.Payments],
   ['AddPayment', Screens.AddPayment],
@@ -115,11 +82,14 @@ const MainProfile = plainStack([
   ['Profile', Screens.Profile],
   ['ChangePassword', Screens.ChangePassword],
 ]);
-const ProfileArea = modalStack([
-  ['MainProfile', MainProfile],
-  ['EditProfile', Screens.EditProfile],
-  ['AddressModal', Screens.AddressModal],
-]);
+const ProfileArea = modalStack(
+  [
+    ['MainProfile', MainProfile],
+    ['EditProfile', Screens.EditProfile],
+    ['AddressModal', Screens.AddressModal],
+  ],
+  { onWhite: true },
+);
 const ContactArea = plainStack([['Contact', Screens.Contact]]);
 
 const Drawer = createDrawerNavigator();
@@ -148,5 +118,4 @@ export default function AppNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
-  white: { flex: 1, backgroundColor: Colors.white },
 });

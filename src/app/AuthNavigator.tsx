@@ -1,5 +1,6 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
+
+import { modalStack, plainStack } from './stacks';
 
 import {
   AddDocument,
@@ -14,45 +15,30 @@ import {
   VerifyOtp,
 } from '@/screens/auth';
 
-const Modal = createStackNavigator();
-const Main = createStackNavigator();
-const DocumentsStack = createStackNavigator();
-
-const plain = { headerShown: false } as const;
-const modal = { headerShown: false, presentation: 'modal' } as const;
-
-function MainAuth() {
-  return (
-    <Main.Navigator initialRouteName="Login" screenOptions={plain}>
-      <Main.Screen name="Login" component={Login} />
-      <Main.Screen name="Signup" component={Signup} />
-      <Main.Screen name="Thankyou" component={Thankyou} />
-      <Main.Screen name="ForgotEmail" component={ForgotEmail} />
-    </Main.Navigator>
-  );
-}
-
-function DocumentsArea() {
-  return (
-    <DocumentsStack.Navigator initialRouteName="Documents" screenOptions={plain}>
-      <DocumentsStack.Screen name="Documents" component={Documents} />
-      <DocumentsStack.Screen name="AddDocument" component={AddDocument} />
-    </DocumentsStack.Navigator>
-  );
-}
+const MainAuth = plainStack([
+  ['Login', Login],
+  ['Signup', Signup],
+  ['Thankyou', Thankyou],
+  ['ForgotEmail', ForgotEmail],
+]);
+const DocumentsStack = plainStack([
+  ['Documents', Documents],
+  ['AddDocument', AddDocument],
+]);
+const AuthArea = modalStack([
+  ['MainAuth', MainAuth],
+  ['VerifyOTP', VerifyOtp],
+  ['ForgotPassword', ForgotPassword],
+  ['AddressModal', AddressModal],
+  ['DocumentsStack', DocumentsStack],
+  ['TermsCondition', TermsCondition],
+]);
 
 /** The sign-in area: a modal stack over the plain sign-in stack. */
 export default function AuthNavigator() {
   return (
     <View testID="auth-area" style={styles.fill}>
-      <Modal.Navigator initialRouteName="MainAuth" screenOptions={modal}>
-        <Modal.Screen name="MainAuth" component={MainAuth} />
-        <Modal.Screen name="VerifyOTP" component={VerifyOtp} />
-        <Modal.Screen name="ForgotPassword" component={ForgotPassword} />
-        <Modal.Screen name="AddressModal" component={AddressModal} />
-        <Modal.Screen name="DocumentsStack" component={DocumentsArea} />
-        <Modal.Screen name="TermsCondition" component={TermsCondition} />
-      </Modal.Navigator>
+      <AuthArea />
     </View>
   );
 }

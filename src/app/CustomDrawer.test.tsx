@@ -10,7 +10,10 @@ import { type AccountRecord, profileSuccess } from '@/store/getProfileReducer/ty
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { Images } from '@/theme';
 
-jest.mock('@/server/socket', () => ({ joinRealtimeChannel: jest.fn(), WSService: { disconnect: jest.fn() } }));
+jest.mock('@/server/socket', () => ({
+  joinRealtimeChannel: jest.fn(),
+  WSService: { disconnect: jest.fn() },
+}));
 
 const GYM_ENTRIES = [
   'Home',
@@ -28,7 +31,14 @@ const GYM_ENTRIES = [
 function signedIn(record: Partial<AccountRecord>) {
   const { store } = createStoreForTest();
   store.dispatch(
-    profileSuccess({ _id: 'a1', status: 'approved', token: 't', documentsList: [{}], role: 'gym', ...record } as AccountRecord),
+    profileSuccess({
+      _id: 'a1',
+      status: 'approved',
+      token: 't',
+      documentsList: [{}],
+      role: 'gym',
+      ...record,
+    } as AccountRecord),
   );
   render(
     <Provider store={store}>
@@ -39,13 +49,19 @@ function signedIn(record: Partial<AccountRecord>) {
 }
 
 function entryNames(): string[] {
-  return screen.getAllByTestId(/^drawer-(?!header|photo)/).map((row) => within(row).getByText(/.+/).props.children);
+  return screen
+    .getAllByTestId(/^drawer-(?!header|photo)/)
+    .map((row) => within(row).getByText(/.+/).props.children);
 }
 
 describe('side menu', () => {
   it.each([
     ['a gym sees all ten entries', 'gym', GYM_ENTRIES.map((key) => en[key])],
-    ['a trainer sees nine, without "Add Trainer"', 'trainer', GYM_ENTRIES.filter((k) => k !== 'Add Trainer').map((key) => en[key])],
+    [
+      'a trainer sees nine, without "Add Trainer"',
+      'trainer',
+      GYM_ENTRIES.filter((k) => k !== 'Add Trainer').map((key) => en[key]),
+    ],
   ] as const)('%s', async (_label, role, names) => {
     signedIn({ role });
     await screen.findByTestId('drawer-Home');
@@ -53,7 +69,11 @@ describe('side menu', () => {
   });
 
   it('follows the language and shows the name, phone and placeholder photo', async () => {
-    const store = signedIn({ name: 'Força Total', phone: '+55 11 98888-0000', profileImage: 'null' });
+    const store = signedIn({
+      name: 'Força Total',
+      phone: '+55 11 98888-0000',
+      profileImage: 'null',
+    });
     await screen.findByTestId('drawer-Home');
     expect(screen.getByText('Força Total')).toBeTruthy();
     expect(screen.getByText('+55 11 98888-0000')).toBeTruthy();

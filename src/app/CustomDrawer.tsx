@@ -1,4 +1,7 @@
-import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+} from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { moderateScale, scale } from '@/theme/scaling';
@@ -12,7 +15,10 @@ import type { AppState } from '@/store';
 import { Colors, Images, Typography } from '@/theme';
 
 function photoOf(profileImage: unknown) {
-  return typeof profileImage === 'string' && profileImage && profileImage !== 'null' && profileImage !== 'none'
+  return typeof profileImage === 'string' &&
+    profileImage &&
+    profileImage !== 'null' &&
+    profileImage !== 'none'
     ? { uri: profileImage }
     : Images.dummyuser;
 }
@@ -32,14 +38,28 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
   return (
     <View style={styles.menu}>
       <View testID="drawer-header" style={[styles.header, { minHeight: height / 5 }]}>
-        <View style={[styles.photoRing, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}>
-          <Image testID="drawer-photo" source={photoOf(record?.profileImage)} style={styles.photo} />
+        <View
+          style={[
+            styles.photoRing,
+            { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
+          ]}
+        >
+          <Image
+            testID="drawer-photo"
+            source={photoOf(record?.profileImage)}
+            style={styles.photo}
+          />
           <LinearGradient
             colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.1)']}
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <Text fontFamily={Typography.FONT_FAMILY_BOLD} color={Colors.black} style={styles.name} numberOfLines={1}>
+        <Text
+          fontFamily={Typography.FONT_FAMILY_BOLD}
+          color={Colors.black}
+          style={styles.name}
+          numberOfLines={1}
+        >
           {textOf(record?.name)}
         </Text>
         <Text color={Colors.black} numberOfLines={1}>
@@ -68,8 +88,18 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Colors.white },
-  header: { backgroundColor: Colors.primary, justifyContent: 'center', paddingHorizontal: scale(16), paddingVertical: scale(12) },
-  photoRing: { overflow: 'hidden', borderWidth: 2, borderColor: Colors.white, marginBottom: scale(8) },
+  header: {
+    backgroundColor: Colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(12),
+  },
+  photoRing: {
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: Colors.white,
+    marginBottom: scale(8),
+  },
   photo: { width: '100%', height: '100%' },
   name: { marginBottom: 2 },
   list: { paddingTop: scale(8) },

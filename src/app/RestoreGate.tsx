@@ -9,7 +9,13 @@ function useRestored(persistor: Persistor): boolean {
 }
 
 /** Draws nothing until the saved state is back and the fonts are loaded, however long that takes. */
-export default function RestoreGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+export default function RestoreGate({
+  persistor,
+  children,
+}: {
+  persistor: Persistor;
+  children: ReactNode;
+}) {
   const restored = useRestored(persistor);
   const [fontsLoaded, fontError] = useFonts(Fonts);
   // A font that fails to load falls back to the system face rather than blocking the app.

@@ -10,11 +10,21 @@ import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { logoutRequest } from '@/store/loginReducer/types';
 
-jest.mock('@/server/socket', () => ({ joinRealtimeChannel: jest.fn(), WSService: { disconnect: jest.fn() } }));
+jest.mock('@/server/socket', () => ({
+  joinRealtimeChannel: jest.fn(),
+  WSService: { disconnect: jest.fn() },
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { joinRealtimeChannel } = require('@/server/socket') as { joinRealtimeChannel: jest.Mock };
 
-const approved = { _id: 'g1', role: 'gym' as const, status: 'approved' as const, token: 'tok', documentsList: [{}], name: 'Força Total' };
+const approved = {
+  _id: 'g1',
+  role: 'gym' as const,
+  status: 'approved' as const,
+  token: 'tok',
+  documentsList: [{}],
+  name: 'Força Total',
+};
 
 describe('route choice', () => {
   it.each([
@@ -30,7 +40,8 @@ describe('route choice', () => {
 
 async function launchWith(saved: object | null) {
   await AsyncStorage.clear();
-  if (saved) await AsyncStorage.setItem('persist:root', JSON.stringify({ version: 1, state: saved }));
+  if (saved)
+    await AsyncStorage.setItem('persist:root', JSON.stringify({ version: 1, state: saved }));
   const { store, persistor } = createStoreForTest();
   render(
     <Provider store={store}>
@@ -56,7 +67,9 @@ describe('root navigator', () => {
     expect(await screen.findByTestId('drawer-Trainers')).toBeTruthy();
 
     await act(async () => {
-      store.dispatch(logoutRequest({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }));
+      store.dispatch(
+        logoutRequest({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
+      );
     });
     expect(await screen.findByTestId('auth-area')).toBeTruthy();
   });
@@ -64,9 +77,16 @@ describe('root navigator', () => {
   it.each([
     ['approved', 'drawer-Trainers'],
     ['created', 'auth-area'],
-  ])('a saved %s record opens its area and joins the channel by role at launch', async (status, shown) => {
-    await launchWith({ getProfileReducer: { profileData: { ...approved, status }, settingData: null } });
-    expect(await screen.findByTestId(shown)).toBeTruthy();
-    expect(joinRealtimeChannel).toHaveBeenCalledWith(expect.objectContaining({ _id: 'g1', role: 'gym' }));
-  });
+  ])(
+    'a saved %s record opens its area and joins the channel by role at launch',
+    async (status, shown) => {
+      await launchWith({
+        getProfileReducer: { profileData: { ...approved, status }, settingData: null },
+      });
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(joinRealtimeChannel).toHaveBeenCalledWith(
+        expect.objectContaining({ _id: 'g1', role: 'gym' }),
+      );
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import AppNavigator from './AppNavigator';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
+import { navigationRef } from './navigationRef';
 import { rootRouteFor } from './routeChoice';
 
 import { Indicator, NoticeHost } from '@/components';
@@ -30,7 +31,7 @@ export default function RootNavigator() {
 
   return (
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {route === 'App' ? (
             <Stack.Screen name="App" component={AppNavigator} />
