@@ -1,9 +1,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { Alert } from 'react-native';
 
 import { begin, noop, safely } from './safely';
 
 import { openNotificationSettings } from '@/platform/appSettings';
+import { showDialog } from '@/platform/dialog';
 import {
   getPushToken,
   onPushTokenRefresh,
@@ -22,18 +22,10 @@ const PERMISSION_DIALOG = {
 } as const;
 
 function showPermissionDialog(): void {
-  Alert.alert(
-    PERMISSION_DIALOG.title,
-    PERMISSION_DIALOG.message,
-    [
-      { text: PERMISSION_DIALOG.cancel, style: 'cancel' },
-      {
-        text: PERMISSION_DIALOG.open,
-        onPress: () => void begin(openNotificationSettings).catch(noop),
-      },
-    ],
-    { cancelable: false },
-  );
+  showDialog(PERMISSION_DIALOG.title, PERMISSION_DIALOG.message, [
+    { text: PERMISSION_DIALOG.cancel, style: 'cancel' },
+    { text: PERMISSION_DIALOG.open, onPress: () => void begin(openNotificationSettings).catch(noop) },
+  ]);
 }
 
 /**

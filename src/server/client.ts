@@ -56,6 +56,7 @@ export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxio
 }
 
 /** The one configured HTTP client: every status resolves, so the body always reaches the caller. */
+// eslint-disable-next-line import/no-named-as-default-member -- axios documents the default export's create
 export const ServerClient = axios.create({
   baseURL: API_URL,
   timeout: REQUEST_TIMEOUT_MS,
