@@ -6,6 +6,7 @@ import RestoreGate from './RestoreGate';
 import RootNavigator from './RootNavigator';
 
 import NotificationSetup from '@/notifications/NotificationSetup';
+import { KeyboardArea, KeyboardArrows } from '@/platform/keyboard';
 import { configureStore } from '@/store';
 import { Colors } from '@/theme';
 import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
@@ -16,16 +17,19 @@ const { store, persistor } = configureStore();
 export default function AppRoot() {
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <NotificationSetup />
-        <RestoreGate persistor={persistor}>
-          <SafeAreaView style={styles.fill}>
-            <View style={styles.column}>
-              <RootNavigator />
-            </View>
-          </SafeAreaView>
-        </RestoreGate>
-      </Provider>
+      <KeyboardArea>
+        <Provider store={store}>
+          <NotificationSetup />
+          <RestoreGate persistor={persistor}>
+            <SafeAreaView style={styles.fill}>
+              <View style={styles.column}>
+                <RootNavigator />
+              </View>
+              <KeyboardArrows />
+            </SafeAreaView>
+          </RestoreGate>
+        </Provider>
+      </KeyboardArea>
     </SafeAreaProvider>
   );
 }
