@@ -9,7 +9,9 @@ import { keyValueStore } from '@/platform/storage';
 export const SAVED_STATE_VERSION = 1;
 
 export const NOT_SAVED: SliceName[] = ['loadingReducer', 'registerReducer', 'resetotpReducer'];
-export const SAVED_SLICES = (Object.keys(initialAppState) as SliceName[]).filter((name) => !NOT_SAVED.includes(name));
+export const SAVED_SLICES = (Object.keys(initialAppState) as SliceName[]).filter(
+  (name) => !NOT_SAVED.includes(name),
+);
 
 type SavedState = Partial<Record<SliceName, Record<string, unknown>>> & Record<string, unknown>;
 
@@ -25,7 +27,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 function tokenOf(state: SavedState, home: (typeof TOKEN_HOMES)[number]): string | null {
   const record = state[home.slice]?.[home.field];
-  return isPlainObject(record) && typeof record.token === 'string' && record.token ? record.token : null;
+  return isPlainObject(record) && typeof record.token === 'string' && record.token
+    ? record.token
+    : null;
 }
 
 function withoutToken(state: SavedState, home: (typeof TOKEN_HOMES)[number]): SavedState {
@@ -36,7 +40,11 @@ function withoutToken(state: SavedState, home: (typeof TOKEN_HOMES)[number]): Sa
   return { ...state, [home.slice]: { ...slice, [home.field]: rest } };
 }
 
-function withToken(state: SavedState, home: (typeof TOKEN_HOMES)[number], token: string): SavedState {
+function withToken(
+  state: SavedState,
+  home: (typeof TOKEN_HOMES)[number],
+  token: string,
+): SavedState {
   const slice = state[home.slice];
   const record = slice?.[home.field];
   if (!slice || !isPlainObject(record)) return state;
@@ -50,22 +58,33 @@ function withToken(state: SavedState, home: (typeof TOKEN_HOMES)[number], token:
 export function createSavedStateStorage() {
   // Avoids a key-store write on every state change when the tokens did not change.
   const lastWritten = new Map<string, string | null>();
+  // Writes wait for the previous one, so a slow key-store write never lets an older entry land last.
+  let writes: Promise<void> = Promise.resolve();
+
+  async function write(key: string, state: SavedState): Promise<void> {
+    let entry = state;
+    if (hasSecureStore) {
+      for (const home of TOKEN_HOMES) {
+        const token = tokenOf(state, home);
+        if (lastWritten.get(home.secret) !== token) {
+          if (token) await setSecret(home.secret, token);
+          else await deleteSecret(home.secret);
+          lastWritten.set(home.secret, token);
+        }
+        entry = withoutToken(entry, home);
+      }
+    }
+    await keyValueStore.setItem(
+      key,
+      JSON.stringify({ version: SAVED_STATE_VERSION, state: entry }),
+    );
+  }
 
   return {
-    async setItem(key: string, state: SavedState): Promise<void> {
-      let entry = state;
-      if (hasSecureStore) {
-        for (const home of TOKEN_HOMES) {
-          const token = tokenOf(state, home);
-          if (lastWritten.get(home.secret) !== token) {
-            if (token) await setSecret(home.secret, token);
-            else await deleteSecret(home.secret);
-            lastWritten.set(home.secret, token);
-          }
-          entry = withoutToken(entry, home);
-        }
-      }
-      await keyValueStore.setItem(key, JSON.stringify({ version: SAVED_STATE_VERSION, state: entry }));
+    setItem(key: string, state: SavedState): Promise<void> {
+      const next = writes.then(() => write(key, state));
+      writes = next.catch(() => {});
+      return next;
     },
 
     async getItem(key: string): Promise<SavedState | undefined> {
@@ -74,7 +93,12 @@ export function createSavedStateStorage() {
         const text = await keyValueStore.getItem(key);
         if (!text) return undefined;
         const parsed: unknown = JSON.parse(text);
-        if (!isPlainObject(parsed) || parsed.version !== SAVED_STATE_VERSION || !isPlainObject(parsed.state)) return undefined;
+        if (
+          !isPlainObject(parsed) ||
+          parsed.version !== SAVED_STATE_VERSION ||
+          !isPlainObject(parsed.state)
+        )
+          return undefined;
         state = parsed.state as SavedState;
       } catch {
         return undefined;

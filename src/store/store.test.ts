@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStoreForTest } from './index';
+import { createSavedStateStorage } from './persistence';
 import { initialAppState } from './rootReducer';
 import { getAllSettingsSuccess, profileSuccess } from './getProfileReducer/types';
 import { loginSuccess, logoutRequest, saveFcmTokenSuccess } from './loginReducer/types';
 import { switchlanguageData } from './switchLanguage/types';
 
 const mockSecrets = new Map<string, string>();
+let mockSecretWriteMs = 0;
 jest.mock('@/platform/secureStore', () => ({
   hasSecureStore: true,
   getSecret: async (key: string) => mockSecrets.get(key) ?? null,
-  setSecret: async (key: string, value: string) => void mockSecrets.set(key, value),
+  setSecret: async (key: string, value: string) => {
+    await new Promise((resolve) => setTimeout(resolve, mockSecretWriteMs));
+    mockSecrets.set(key, value);
+  },
   deleteSecret: async (key: string) => void mockSecrets.delete(key),
 }));
 
@@ -120,6 +125,22 @@ describe('saved entry', () => {
     );
     const state = (await launch()).store.getState();
     expect(state.switchLanguage).toEqual({ ...initialAppState.switchLanguage, isSet: true, language: { code: 'pr', name: 'Portuguese' } });
+  });
+});
+
+describe('writes', () => {
+  it('land in the order they were made, even when the key store is slow', async () => {
+    const storage = createSavedStateStorage();
+    mockSecretWriteMs = 50;
+    try {
+      const signedIn = storage.setItem('persist:root', { loginReducer: { loginData: { token: 'tok', _id: 'a' }, fcmToken: null } });
+      const signedOut = storage.setItem('persist:root', { loginReducer: { loginData: null, fcmToken: null } });
+      await Promise.all([signedIn, signedOut]);
+    } finally {
+      mockSecretWriteMs = 0;
+    }
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '').state.loginReducer.loginData).toBeNull();
+    expect(mockSecrets.size).toBe(0);
   });
 });
 
