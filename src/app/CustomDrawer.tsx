@@ -13,14 +13,10 @@ import { Text } from '@/components';
 import { string } from '@/localisation/i18n';
 import type { AppState } from '@/store';
 import { Colors, Images, Typography } from '@/theme';
+import { hasPhoto } from '@/utils/photos';
 
 function photoOf(profileImage: unknown) {
-  return typeof profileImage === 'string' &&
-    profileImage &&
-    profileImage !== 'null' &&
-    profileImage !== 'none'
-    ? { uri: profileImage }
-    : Images.dummyuser;
+  return hasPhoto(profileImage) ? { uri: profileImage } : Images.dummyuser;
 }
 
 function textOf(value: unknown): string {

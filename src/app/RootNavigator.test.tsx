@@ -9,6 +9,7 @@ import { rootRouteFor } from './routeChoice';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { logoutRequest } from '@/store/loginReducer/types';
+import { fakeNavigation } from '@/testing/store';
 
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
@@ -67,9 +68,7 @@ describe('root navigator', () => {
     expect(await screen.findByTestId('drawer-Trainers')).toBeTruthy();
 
     await act(async () => {
-      store.dispatch(
-        logoutRequest({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
-      );
+      store.dispatch(logoutRequest(fakeNavigation()));
     });
     expect(await screen.findByTestId('auth-area')).toBeTruthy();
   });

@@ -7,15 +7,20 @@ import RootNavigator from './RootNavigator';
 
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
+import { waitForRestore } from '@/testing/store';
 
-jest.mock('@/server/socket', () => ({ joinRealtimeChannel: jest.fn(), WSService: { disconnect: jest.fn() } }));
+jest.mock('@/server/socket', () => ({
+  joinRealtimeChannel: jest.fn(),
+  WSService: { disconnect: jest.fn() },
+}));
 
 type Path = [string, ...string[]];
 
 /** Navigates through nested navigators: ['Profile', 'MainProfile', 'ChangePassword']. */
 function go([first, ...rest]: Path) {
   let params: object | undefined;
-  for (let i = rest.length - 1; i >= 0; i -= 1) params = { screen: rest[i], ...(params ? { params } : {}) };
+  for (let i = rest.length - 1; i >= 0; i -= 1)
+    params = { screen: rest[i], ...(params ? { params } : {}) };
   (navigationRef.navigate as (name: string, params?: object) => void)(first, params);
 }
 
@@ -23,12 +28,17 @@ async function launch(signedIn: boolean) {
   await AsyncStorage.clear();
   const { store, persistor } = createStoreForTest();
   // Stored after the restore, which would otherwise put the saved (empty) record back.
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await waitForRestore(persistor);
   if (signedIn) {
-    store.dispatch(profileSuccess({ _id: 'g1', role: 'gym', status: 'approved', token: 't', documentsList: [{}] }));
+    store.dispatch(
+      profileSuccess({
+        _id: 'g1',
+        role: 'gym',
+        status: 'approved',
+        token: 't',
+        documentsList: [{}],
+      }),
+    );
   }
   render(
     <Provider store={store}>

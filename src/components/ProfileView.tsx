@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, Images } from '@/theme';
+import { hasPhoto } from '@/utils/photos';
 
 import { Icon } from './Icon';
 
@@ -29,8 +30,7 @@ const SHADE = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.1)'] as cons
 /** The server sends "null" or "none" for a missing photo; nothing at all leaves the frame empty. */
 export function profileSource(profileImage?: string | null): ImageSourcePropType | undefined {
   if (!profileImage) return undefined;
-  if (profileImage === 'null' || profileImage === 'none') return Images.notfound2;
-  return { uri: profileImage };
+  return hasPhoto(profileImage) ? { uri: profileImage } : Images.notfound2;
 }
 
 export function ProfileView({

@@ -11,6 +11,7 @@ import type { LocalNotificationContent, ReportedNotification } from '@/platform/
 import * as push from '@/platform/push';
 import type { PushMessage, PushPermission } from '@/platform/push';
 import { createStoreForTest } from '@/store';
+import { waitForRestore } from '@/testing/store';
 
 jest.mock('@/platform/push', () => ({
   requestPushPermission: jest.fn(),
@@ -108,11 +109,7 @@ async function launch() {
       .filter((a) => a.type === type);
   // Settle the restore and the first device answers.
   await act(async () => {
-    await new Promise<void>((resolve) =>
-      persistor.getState().bootstrapped
-        ? resolve()
-        : persistor.subscribe(() => persistor.getState().bootstrapped && resolve()),
-    );
+    await waitForRestore(persistor);
   });
   return {
     store,

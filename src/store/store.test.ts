@@ -6,6 +6,7 @@ import { initialAppState } from './rootReducer';
 import { getAllSettingsSuccess, profileSuccess } from './getProfileReducer/types';
 import { loginSuccess, logoutRequest, saveFcmTokenSuccess } from './loginReducer/types';
 import { switchlanguageData } from './switchLanguage/types';
+import { fakeNavigation, waitForRestore } from '@/testing/store';
 
 const mockSecrets = new Map<string, string>();
 let mockSecretWriteMs = 0;
@@ -27,14 +28,11 @@ const account = {
   documentsList: [{ _id: 'd1' }],
   name: 'Ana',
 };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 
 async function launch() {
   const pair = createStoreForTest();
-  await new Promise<void>((resolve) => {
-    if (pair.persistor.getState().bootstrapped) resolve();
-    else pair.persistor.subscribe(() => pair.persistor.getState().bootstrapped && resolve());
-  });
+  await waitForRestore(pair.persistor);
   return pair;
 }
 
@@ -55,7 +53,9 @@ describe('sign-out reset', () => {
     store.dispatch(saveFcmTokenSuccess('push-1'));
     store.dispatch(loginSuccess(account));
     store.dispatch(profileSuccess(account));
-    store.dispatch(getAllSettingsSuccess([{ App_Settings: { Contact_Email: 'help@vantiro.test' } }]));
+    store.dispatch(
+      getAllSettingsSuccess([{ App_Settings: { Contact_Email: 'help@vantiro.test' } }]),
+    );
 
     store.dispatch(logoutRequest(navigation));
 
@@ -63,7 +63,11 @@ describe('sign-out reset', () => {
     expect(state).toEqual({
       ...initialAppState,
       loginReducer: { ...initialAppState.loginReducer, fcmToken: 'push-1' },
-      switchLanguage: { ...initialAppState.switchLanguage, language: { code: 'pr', name: 'Portuguese' }, isSet: false },
+      switchLanguage: {
+        ...initialAppState.switchLanguage,
+        language: { code: 'pr', name: 'Portuguese' },
+        isSet: false,
+      },
     });
     expect(_persist.rehydrated).toBe(true);
   });
@@ -79,7 +83,11 @@ describe('saved entry', () => {
 
     expect(text).not.toContain('secret-token-123');
     const saved = JSON.parse(text).state;
-    expect(Object.keys(saved).filter((k) => k !== '_persist').sort()).toEqual(
+    expect(
+      Object.keys(saved)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual(
       Object.keys(initialAppState)
         .filter((k) => !['loadingReducer', 'registerReducer', 'resetotpReducer'].includes(k))
         .sort(),
@@ -111,7 +119,10 @@ describe('saved entry', () => {
     ['truncated', '{"version":1,"state":{"loginReducer":'],
     ['not JSON', 'garbage'],
     ['from an older build', JSON.stringify({ loginReducer: '{"loginData":null}' })],
-    ['with a slice of the wrong shape', JSON.stringify({ version: 1, state: { getProfileReducer: 'x', switchLanguage: [1] } })],
+    [
+      'with a slice of the wrong shape',
+      JSON.stringify({ version: 1, state: { getProfileReducer: 'x', switchLanguage: [1] } }),
+    ],
   ])('an entry that is %s starts the app with the initial state', async (_label, text) => {
     await AsyncStorage.setItem('persist:root', text);
     const { _persist, ...state } = (await launch()).store.getState();
@@ -121,10 +132,17 @@ describe('saved entry', () => {
   it('fills fields that an older entry lacks from the initial state', async () => {
     await AsyncStorage.setItem(
       'persist:root',
-      JSON.stringify({ version: 1, state: { switchLanguage: { isSet: true, language: { code: 'pr', name: 'Portuguese' } } } }),
+      JSON.stringify({
+        version: 1,
+        state: { switchLanguage: { isSet: true, language: { code: 'pr', name: 'Portuguese' } } },
+      }),
     );
     const state = (await launch()).store.getState();
-    expect(state.switchLanguage).toEqual({ ...initialAppState.switchLanguage, isSet: true, language: { code: 'pr', name: 'Portuguese' } });
+    expect(state.switchLanguage).toEqual({
+      ...initialAppState.switchLanguage,
+      isSet: true,
+      language: { code: 'pr', name: 'Portuguese' },
+    });
   });
 });
 
@@ -133,13 +151,19 @@ describe('writes', () => {
     const storage = createSavedStateStorage();
     mockSecretWriteMs = 50;
     try {
-      const signedIn = storage.setItem('persist:root', { loginReducer: { loginData: { token: 'tok', _id: 'a' }, fcmToken: null } });
-      const signedOut = storage.setItem('persist:root', { loginReducer: { loginData: null, fcmToken: null } });
+      const signedIn = storage.setItem('persist:root', {
+        loginReducer: { loginData: { token: 'tok', _id: 'a' }, fcmToken: null },
+      });
+      const signedOut = storage.setItem('persist:root', {
+        loginReducer: { loginData: null, fcmToken: null },
+      });
       await Promise.all([signedIn, signedOut]);
     } finally {
       mockSecretWriteMs = 0;
     }
-    expect(JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '').state.loginReducer.loginData).toBeNull();
+    expect(
+      JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '').state.loginReducer.loginData,
+    ).toBeNull();
     expect(mockSecrets.size).toBe(0);
   });
 });
@@ -168,10 +192,12 @@ describe('restore', () => {
     expect(persistor.getState().bootstrapped).toBe(false);
 
     releaseRead();
-    await new Promise<void>((resolve) => persistor.subscribe(() => persistor.getState().bootstrapped && resolve()));
+    await waitForRestore(persistor);
     const state = store.getState();
     expect(state.getProfileReducer.profileData).toMatchObject({ _id: 't1' });
     expect(state.loginReducer.fcmToken).toBe('new-push');
-    expect(state.getProfileReducer.settingData).toEqual([{ App_Settings: { Admin_Phone_Number: '123' } }]);
+    expect(state.getProfileReducer.settingData).toEqual([
+      { App_Settings: { Admin_Phone_Number: '123' } },
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { startFakeServer } from './fakeServer';
 
 import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
+import { fakeNavigation, waitForRestore } from '@/testing/store';
 
 /** A fresh store wired to a real local server, for running workflows end to end. */
 export async function startWorkflowHarness() {
@@ -13,11 +14,8 @@ export async function startWorkflowHarness() {
   const server = await startFakeServer();
   ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
   const { store, persistor } = createStoreForTest();
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  await waitForRestore(persistor);
+  const navigation = fakeNavigation();
 
   /** Waits until `predicate` holds, checking after every store change and on a short timer. */
   function until(predicate: () => boolean, timeoutMs = 3000): Promise<void> {
@@ -25,7 +23,8 @@ export async function startWorkflowHarness() {
       const started = Date.now();
       const check = () => {
         if (predicate()) return resolve();
-        if (Date.now() - started > timeoutMs) return reject(new Error('Condition not reached in time'));
+        if (Date.now() - started > timeoutMs)
+          return reject(new Error('Condition not reached in time'));
         setTimeout(check, 5);
       };
       check();
@@ -33,7 +32,10 @@ export async function startWorkflowHarness() {
   }
 
   function notices(): { message: string; type: string }[] {
-    return (showMessage as jest.Mock).mock.calls.map(([notice]) => ({ message: notice.message, type: notice.type }));
+    return (showMessage as jest.Mock).mock.calls.map(([notice]) => ({
+      message: notice.message,
+      type: notice.type,
+    }));
   }
 
   return { server, store, persistor, navigation, until, notices, close: () => server.close() };

@@ -19,6 +19,7 @@ import { type Language, switchlanguageData } from '@/store/switchLanguage/types'
 import { Colors } from '@/theme';
 
 import { Login } from './Login';
+import { waitForRestore } from '@/testing/store';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -48,10 +49,7 @@ interface Options {
 async function openLogin({ language, fcmToken = null }: Options = {}) {
   await AsyncStorage.clear();
   const { store, persistor } = createStoreForTest();
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await waitForRestore(persistor);
   if (language) store.dispatch(switchlanguageData(language));
   if (fcmToken) store.dispatch(saveFcmTokenSuccess(fcmToken));
 

@@ -4,16 +4,19 @@ import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
 import { dispatch } from '@/store/storeRef';
 import { logoutRequest, type NavigationLike } from '@/store/loginReducer/types';
+import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 /** Tells the server, then forgets the provider. Runs without the overlay; a refusal keeps them signed in. */
 export async function signOut(role: unknown, navigation: NavigationLike): Promise<void> {
   try {
-    const answer = await Request.get(role === 'trainer' ? Endpoints.trainerLogout : Endpoints.gymLogout);
+    const answer = await Request.get(
+      role === 'trainer' ? Endpoints.trainerLogout : Endpoints.gymLogout,
+    );
     if (answer.status === SUCCESS) dispatch(logoutRequest(navigation));
     else Methods.showToast(answer.message, 'danger');
   } catch (error) {
-    Methods.showToast(error instanceof Error ? error.message : String(error), 'danger');
+    Methods.showToast(errorMessage(error), 'danger');
   }
 }
 

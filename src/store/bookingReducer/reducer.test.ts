@@ -9,8 +9,9 @@ import {
   getUpcomingBookingFail,
   getUpcomingBookingSuccess,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const booking = (id: string, bookingStatus = 'Accepted'): BookingRecord => ({
   _id: id,
   bookingStatus,

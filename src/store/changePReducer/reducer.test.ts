@@ -1,7 +1,8 @@
 import reducer, { type ChangePState, initialState } from './reducer';
 import { apiFail, apiSuccess, changeRequest, forgotRequest, resetPRequest } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const earlier: ChangePState = { data: { email: 'ana@example.com' } };
 
 describe('changePReducer', () => {

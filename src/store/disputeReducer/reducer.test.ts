@@ -10,8 +10,9 @@ import {
   sendDisputeFail,
   updateDisputeRequest,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const claim = (id: string): DisputeRecord => ({
   _id: id,
   createdAt: '2026-03-04T21:05:00.000Z',

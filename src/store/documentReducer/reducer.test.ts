@@ -1,8 +1,9 @@
 import type { AccountRecord } from '../getProfileReducer/types';
 import reducer, { type DocumentState, initialState } from './reducer';
 import { documentAddRequest, documentAddSuccess, documentFail } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const approved: AccountRecord = {
   _id: 'g1',
   role: 'gym',

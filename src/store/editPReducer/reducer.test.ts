@@ -1,8 +1,9 @@
 import { switchlanguageData } from '../switchLanguage/types';
 import reducer, { initialState } from './reducer';
 import { apiEPFail, profileImRequest, profileRequest } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const update = {
   profileData: {
     name: 'Ana',

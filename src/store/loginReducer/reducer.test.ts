@@ -9,8 +9,9 @@ import {
   saveFcmTokenRequest,
   saveFcmTokenSuccess,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const body = { email: 'ana@example.com', password: 'secret1', firebaseToken: '14545' };
 const account: AccountRecord = {
   _id: 't1',

@@ -7,8 +7,9 @@ import {
   updateAccountRequest,
   updateAccountSuccess,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const body: AccountBody = {
   routingNumber: '0001',
   accountNumber: '1234567890',

@@ -1,7 +1,8 @@
 import reducer, { getRegisterUser, initialState, type RegisterState } from './reducer';
 import { type RegisterBody, registerFail, registerRequest, registerSuccess } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const body: RegisterBody = {
   name: 'Ana',
   email: 'ana@example.com',

@@ -8,8 +8,9 @@ import {
   getCurrentRequestsBooking,
   getCurrentRequestsFail,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const booking = (id: string): BookingRecord => ({
   _id: id,
   bookingStatus: 'Pending',

@@ -11,8 +11,9 @@ import {
   updateSessionRequest,
   updateSessionSuccess,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const session = (id: string, price: number | string = 50): SessionRecord => ({
   _id: id,
   name: 'Yoga',

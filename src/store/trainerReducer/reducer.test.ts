@@ -11,8 +11,9 @@ import {
   getTrainerSuccess,
   type TrainerRecord,
 } from './types';
+import { fakeNavigation } from '@/testing/store';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation();
 const trainer = (id: string): TrainerRecord => ({
   _id: id,
   name: `Trainer ${id}`,

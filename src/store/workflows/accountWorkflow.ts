@@ -17,16 +17,17 @@ import {
   type SettingsRecord,
 } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
+import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function* availabilityRun(action: ChangeOnlineOfflineAction) {
   Methods.showLoader();
   try {
-    const answer: ApiResponse<AccountRecord> = yield call(Request.post, action.apiName, action.data);
+    const answer: ApiResponse<AccountRecord> = yield call(
+      Request.post,
+      action.apiName,
+      action.data,
+    );
     if (answer.status === SUCCESS && answer.data) {
       yield put(changeOnlineOfflineSuccess());
       yield put(loginSuccess(answer.data));
@@ -40,7 +41,7 @@ export function* availabilityRun(action: ChangeOnlineOfflineAction) {
   } catch (error) {
     Methods.hideLoader();
     yield put(changeOnlineOfflineFail());
-    Methods.showToast(messageOf(error), 'danger');
+    Methods.showToast(errorMessage(error), 'danger');
   }
 }
 
@@ -56,7 +57,7 @@ export function* settingsRun() {
     }
   } catch (error) {
     yield put(getAllSettingsFail());
-    Methods.showToast(messageOf(error), 'danger');
+    Methods.showToast(errorMessage(error), 'danger');
   }
 }
 

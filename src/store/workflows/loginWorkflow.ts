@@ -18,24 +18,28 @@ import {
   saveFcmTokenSuccess,
 } from '@/store/loginReducer/types';
 import { registerSuccess } from '@/store/registerReducer/types';
+import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function hasDocuments(record: AccountRecord): boolean {
   return Array.isArray(record.documentsList) && record.documentsList.length > 0;
 }
 
 function openDocuments(action: LoginRequestAction, record: AccountRecord) {
-  action.navigation.navigate('DocumentsStack', { screen: 'Documents', params: { role: record.role } });
+  action.navigation.navigate('DocumentsStack', {
+    screen: 'Documents',
+    params: { role: record.role },
+  });
 }
 
 export function* signInRun(action: LoginRequestAction) {
   Methods.showLoader();
   try {
-    const answer: ApiResponse<AccountRecord> = yield call(Request.post, Endpoints.gymtrainerLogin, action.data);
+    const answer: ApiResponse<AccountRecord> = yield call(
+      Request.post,
+      Endpoints.gymtrainerLogin,
+      action.data,
+    );
     if (answer.status !== SUCCESS) {
       yield put(loginFail());
       Methods.hideLoader();
@@ -67,7 +71,7 @@ export function* signInRun(action: LoginRequestAction) {
   } catch (error) {
     yield put(loginFail());
     Methods.hideLoader();
-    Methods.showToast(messageOf(error), 'danger');
+    Methods.showToast(errorMessage(error), 'danger');
   }
 }
 
