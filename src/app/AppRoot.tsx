@@ -1,14 +1,14 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import RestoreGate from './RestoreGate';
 import RootNavigator from './RootNavigator';
+import SafeArea from './SafeArea';
 
 import NotificationSetup from '@/notifications/NotificationSetup';
 import { KeyboardArea, KeyboardArrows } from '@/platform/keyboard';
 import { configureStore } from '@/store';
-import { Colors } from '@/theme';
 import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
 
 // Created when this module loads, so workflows and the restore run even for a headless push delivery.
@@ -21,12 +21,12 @@ export default function AppRoot() {
         <Provider store={store}>
           <NotificationSetup />
           <RestoreGate persistor={persistor}>
-            <SafeAreaView style={styles.fill}>
+            <SafeArea>
               <View style={styles.column}>
                 <RootNavigator />
               </View>
               <KeyboardArrows />
-            </SafeAreaView>
+            </SafeArea>
           </RestoreGate>
         </Provider>
       </KeyboardArea>
@@ -35,7 +35,6 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.background },
   // A desktop browser shows the app as a phone-wide column; phones use the whole screen.
   column:
     Platform.OS === 'web'

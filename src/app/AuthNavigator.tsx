@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AuthParamList, DocumentsParamList, MainAuthParamList } from './routes';
 import { modalStack, plainStack } from './stacks';
 
 import {
@@ -15,24 +16,17 @@ import {
   VerifyOtp,
 } from '@/screens/auth';
 
-const MainAuth = plainStack([
-  ['Login', Login],
-  ['Signup', Signup],
-  ['Thankyou', Thankyou],
-  ['ForgotEmail', ForgotEmail],
-]);
-const DocumentsStack = plainStack([
-  ['Documents', Documents],
-  ['AddDocument', AddDocument],
-]);
-const AuthArea = modalStack([
-  ['MainAuth', MainAuth],
-  ['VerifyOTP', VerifyOtp],
-  ['ForgotPassword', ForgotPassword],
-  ['AddressModal', AddressModal],
-  ['DocumentsStack', DocumentsStack],
-  ['TermsCondition', TermsCondition],
-]);
+const MainAuth = plainStack<MainAuthParamList>({ Login, Signup, Thankyou, ForgotEmail });
+const DocumentsStack = plainStack<DocumentsParamList>({ Documents, AddDocument });
+// `VerifyOtp` serves the route "VerifyOTP", whose name the rest of the system fixes.
+const AuthArea = modalStack<AuthParamList>({
+  MainAuth,
+  VerifyOTP: VerifyOtp,
+  ForgotPassword,
+  AddressModal,
+  DocumentsStack,
+  TermsCondition,
+});
 
 /** The sign-in area: a modal stack over the plain sign-in stack. */
 export default function AuthNavigator() {

@@ -6,7 +6,8 @@ import RootNavigator from './RootNavigator';
 import en from '@/localisation/en';
 import pr from '@/localisation/pr';
 import { createStoreForTest } from '@/store';
-import { type AccountRecord, profileSuccess } from '@/store/getProfileReducer/types';
+import { profileSuccess } from '@/store/getProfileReducer/types';
+import type { AccountRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { Images } from '@/theme';
 

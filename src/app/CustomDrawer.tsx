@@ -5,13 +5,12 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { moderateScale, scale } from '@/theme/scaling';
-import { useSelector } from 'react-redux';
 
 import { visibleEntries } from './drawerEntries';
 
 import { Text } from '@/components';
-import { string } from '@/localisation/i18n';
-import type { AppState } from '@/store';
+import { useStrings } from '@/localisation/useStrings';
+import { useAppSelector } from '@/store/hooks';
 import { Colors, Images, Typography } from '@/theme';
 import { hasPhoto } from '@/utils/photos';
 
@@ -25,9 +24,8 @@ function textOf(value: unknown): string {
 
 /** The side menu: who is signed in, then the areas this role may open. */
 export default function CustomDrawer({ navigation }: DrawerContentComponentProps) {
-  const record = useSelector((state: AppState) => state.getProfileReducer.profileData);
-  // Subscribing redraws the entry names after a language switch.
-  useSelector((state: AppState) => state.switchLanguage.language.code);
+  const record = useAppSelector((state) => state.getProfileReducer.profileData);
+  const string = useStrings();
   const { height } = useWindowDimensions();
   const photoSize = moderateScale(48);
 
@@ -68,6 +66,7 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
             key={entry.route}
             testID={`drawer-${entry.route}`}
             accessibilityRole="button"
+            accessibilityLabel={string(entry.name)}
             onPress={() => navigation.navigate(entry.route)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

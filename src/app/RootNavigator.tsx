@@ -1,22 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import AppNavigator from './AppNavigator';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
 import { navigationRef } from './navigationRef';
 import { rootRouteFor } from './routeChoice';
+import type { RootParamList } from './routes';
 
 import { Indicator, NoticeHost } from '@/components';
-import type { AppState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootParamList>();
 
 export default function RootNavigator() {
-  const profileData = useSelector((state: AppState) => state.getProfileReducer.profileData);
-  const language = useSelector((state: AppState) => state.switchLanguage.language);
+  const profileData = useAppSelector((state) => state.getProfileReducer.profileData);
+  const language = useAppSelector((state) => state.switchLanguage.language);
 
   // Applied during the first draw, before any screen of the area looks up a text.
   useState(() => applyStoredLanguage(language));

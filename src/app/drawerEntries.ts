@@ -1,10 +1,12 @@
+import type { AppDrawerParamList } from './routes';
+
 import type { StringKey } from '@/localisation/en';
 import type { ImageName } from '@/theme';
 
 export interface DrawerEntry {
   name: StringKey;
   icon: ImageName;
-  route: string;
+  route: keyof AppDrawerParamList;
   /** Left out for a signed-in trainer: only a gym keeps a roster. */
   gymOnly?: boolean;
 }

@@ -1,4 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RootParamList } from './routes';
+
 /** The root navigator's handle, for code outside the screens (notification taps, tests). */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();

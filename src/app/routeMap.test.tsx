@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import SafeArea from './SafeArea';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { waitForRestore } from '@/testing/store';
+import { Colors } from '@/theme';
 
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
@@ -24,7 +27,7 @@ function go([first, ...rest]: Path) {
   (navigationRef.navigate as (name: string, params?: object) => void)(first, params);
 }
 
-async function launch(signedIn: boolean) {
+async function launch(signedIn: boolean, inSafeArea = false) {
   await AsyncStorage.clear();
   const { store, persistor } = createStoreForTest();
   // Stored after the restore, which would otherwise put the saved (empty) record back.
@@ -40,11 +43,14 @@ async function launch(signedIn: boolean) {
       }),
     );
   }
-  render(
-    <Provider store={store}>
+  const root = inSafeArea ? (
+    <SafeArea>
       <RootNavigator />
-    </Provider>,
+    </SafeArea>
+  ) : (
+    <RootNavigator />
   );
+  render(<Provider store={store}>{root}</Provider>);
 }
 
 describe('route map', () => {
@@ -91,6 +97,29 @@ describe('route map', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     await act(async () => go(['App', ...path]));
     expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
+  });
+
+  it('back from an area opened by the menu returns to the area shown before, not to "Home"', async () => {
+    await launch(true);
+    await screen.findByTestId('drawer-Home');
+    await act(async () => go(['App', 'Appointments']));
+    await act(async () => go(['App', 'Profile']));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Upcoming');
+  });
+
+  it('"Trainers" and "Profile" turn the status-bar band white while they show', async () => {
+    await launch(true, true);
+    await screen.findByTestId('drawer-Home');
+    const band = () => StyleSheet.flatten(screen.getByTestId('app-safe-area').props.style);
+    expect(band().backgroundColor).toBe(Colors.background);
+    for (const area of ['Trainers', 'Profile'] as const) {
+      await act(async () => go(['App', area]));
+      expect(band().backgroundColor).toBe(Colors.white);
+      await act(async () => go(['App', 'Home']));
+      expect(band().backgroundColor).toBe(Colors.background);
+    }
   });
 
   it('the appointments open on the "Upcoming" tab', async () => {

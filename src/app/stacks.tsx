@@ -1,53 +1,76 @@
+import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { setTopBandColor } from './topBand';
 
 import { Colors } from '@/theme';
 
 const plain = { headerShown: false } as const;
 const modal = { headerShown: false, presentation: 'modal' } as const;
 
-export type Routes = [name: string, component: ComponentType][];
+/** A component that may serve route `K` of `P`: it reads that route's params, or none at all. */
+export type ScreenComponent<P extends ParamListBase, K extends keyof P> =
+   
+  | ComponentType<{ route: RouteProp<P, K>; navigation: any }>
+  | ComponentType<object>;
+
+/**
+ * Every route of a stack with its screen, first route first. Keyed by the param list, so a
+ * missing, extra or misspelt route fails to build, and so does a screen reading the wrong params.
+ */
+export type ScreenList<P extends ParamListBase> = { [K in keyof P]-?: ScreenComponent<P, K> };
+
+function screensOf<P extends ParamListBase>(
+  Stack: ReturnType<typeof createStackNavigator<P>>,
+  routes: ScreenList<P>,
+) {
+  return (Object.keys(routes) as (keyof P & string)[]).map((name) => (
+    <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
+  ));
+}
 
 /** A plain stack of the given routes, first route first. */
-export function plainStack(routes: Routes) {
-  const Stack = createStackNavigator();
+export function plainStack<P extends ParamListBase>(routes: ScreenList<P>) {
+  const Stack = createStackNavigator<P>();
   function PlainStack() {
-    return (
-      <Stack.Navigator screenOptions={plain}>
-        {routes.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    );
+    return <Stack.Navigator screenOptions={plain}>{screensOf(Stack, routes)}</Stack.Navigator>;
   }
   return PlainStack;
 }
 
 /**
  * A stack whose screens rise as sheets, first route first. `onWhite` draws it on white with dark
- * status-bar content, for areas whose screens have light tops.
+ * status-bar content, for areas whose screens have light tops; the status-bar band turns white
+ * with it while the area has focus.
  */
-export function modalStack(routes: Routes, { onWhite = false } = {}) {
-  const Stack = createStackNavigator();
+export function modalStack<P extends ParamListBase>(
+  routes: ScreenList<P>,
+  { onWhite = false } = {},
+) {
+  const Stack = createStackNavigator<P>();
   function ModalStack() {
-    const navigator = (
-      <Stack.Navigator screenOptions={modal}>
-        {routes.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
+    return <Stack.Navigator screenOptions={modal}>{screensOf(Stack, routes)}</Stack.Navigator>;
+  }
+  if (!onWhite) return ModalStack;
+
+  function WhiteModalStack() {
+    useFocusEffect(
+      useCallback(() => {
+        setTopBandColor(Colors.white);
+        return () => setTopBandColor(null);
+      }, []),
     );
-    if (!onWhite) return navigator;
     return (
       <View style={styles.white}>
         <StatusBar style="dark" />
-        {navigator}
+        <ModalStack />
       </View>
     );
   }
-  return ModalStack;
+  return WhiteModalStack;
 }
 
 const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: Colors.white } });

@@ -34,6 +34,14 @@ export function setI18nConfig(code: LanguageCode, isRTL = false): void {
   currentCode = code;
 }
 
+/** Text of `key` in the language `code`; an unknown code falls back to English. */
+export function lookup(code: string, key: StringKey): string {
+  const chosen = Object.prototype.hasOwnProperty.call(tables, code)
+    ? tables[code as LanguageCode]
+    : en;
+  return chosen[key] ?? key;
+}
+
 export function currentLanguageCode(): LanguageCode {
   return currentCode;
 }

@@ -2,8 +2,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '@/components';
-import { string } from '@/localisation/i18n';
 import type { StringKey } from '@/localisation/en';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors, Images } from '@/theme';
 
 interface Options {
@@ -16,6 +16,7 @@ interface Options {
 export function notAvailableYet(title: StringKey, { menu = false, testID }: Options = {}) {
   function NotAvailableYetScreen() {
     const navigation = useNavigation();
+    const string = useStrings();
     return (
       <View testID={testID} style={styles.screen}>
         <Header

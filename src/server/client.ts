@@ -2,13 +2,11 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 
+import type { AppState } from '@/store/rootReducer';
 import { getStore } from '@/store/storeRef';
 
-interface HeaderSource {
-  switchLanguage?: { language?: { code?: string } };
-  loginReducer?: { loginData?: { token?: unknown; role?: unknown; _id?: unknown } | null };
-  registerReducer?: { registerData?: { gymId?: unknown; role?: unknown } | null };
-}
+/** The slices the headers come from, typed by the store itself so a renamed field fails to build. */
+type HeaderSource = Pick<AppState, 'switchLanguage' | 'loginReducer' | 'registerReducer'>;
 
 function isNonEmptyText(value: unknown): value is string | number {
   return (typeof value === 'string' && value.length > 0) || typeof value === 'number';

@@ -29,7 +29,7 @@ function loadRequest(language: 'en' | 'pr' = 'en') {
     const { setI18nConfig } = require('@/localisation/i18n') as typeof import('@/localisation/i18n');
     Request = require('./request').default;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    setStoreRef({ getState: () => state, dispatch: () => undefined, subscribe: () => () => {} }, {} as never);
+    setStoreRef({ getState: () => state as never, dispatch: () => undefined, subscribe: () => () => {} }, {} as never);
     setI18nConfig(language);
   });
   return Request;

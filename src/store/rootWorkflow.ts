@@ -3,9 +3,34 @@ import { all, fork } from 'redux-saga/effects';
 import accountWorkflow from './workflows/accountWorkflow';
 import languageWorkflow from './workflows/languageWorkflow';
 import loginWorkflow from './workflows/loginWorkflow';
+import requestsWorkflow from './workflows/requestsWorkflow';
+import bookingsWorkflow from './workflows/bookingsWorkflow';
+import trainersWorkflow from './workflows/trainersWorkflow';
+import registrationWorkflow from './workflows/registrationWorkflow';
+import documentsWorkflow from './workflows/documentsWorkflow';
+import profileWorkflow from './workflows/profileWorkflow';
+import passwordWorkflow from './workflows/passwordWorkflow';
+import disputesWorkflow from './workflows/disputesWorkflow';
+import sessionsWorkflow from './workflows/sessionsWorkflow';
+import payoutWorkflow from './workflows/payoutWorkflow';
 
 // Started together, in this order, for the life of the process.
-const workflows = [loginWorkflow, accountWorkflow, languageWorkflow];
+// One per feature, each in its own file, so features never edit each other's lists.
+const workflows = [
+  loginWorkflow,
+  accountWorkflow,
+  languageWorkflow,
+  requestsWorkflow,
+  bookingsWorkflow,
+  trainersWorkflow,
+  registrationWorkflow,
+  documentsWorkflow,
+  profileWorkflow,
+  passwordWorkflow,
+  disputesWorkflow,
+  sessionsWorkflow,
+  payoutWorkflow,
+];
 
 export default function* rootWorkflow() {
   yield all(workflows.map((workflow) => fork(workflow)));

@@ -1,21 +1,28 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
+
+import type { AppState } from './rootReducer';
 
 /**
  * Holds the one store once it exists. The server client, the notices helpers and the push
  * handlers read it from here, so they never import the store module (and its sagas) themselves.
  */
-type AnyStore = { getState: () => any; dispatch: (action: any) => any; subscribe: (l: () => void) => () => void };
+export interface StoreHandle {
+  getState(): AppState;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
 
-let currentStore: AnyStore | null = null;
+let currentStore: StoreHandle | null = null;
 let currentPersistor: Persistor | null = null;
 
-export function setStoreRef(store: AnyStore, persistor: Persistor): void {
+export function setStoreRef(store: StoreHandle, persistor: Persistor): void {
   currentStore = store;
   currentPersistor = persistor;
 }
 
 /** The store, or null before it is created. */
-export function getStore(): AnyStore | null {
+export function getStore(): StoreHandle | null {
   return currentStore;
 }
 
@@ -25,6 +32,6 @@ export function getPersistor(): Persistor | null {
 }
 
 /** Sends an action from code that is not a screen; does nothing before the store exists. */
-export function dispatch(action: { type: string; [key: string]: any }): unknown {
+export function dispatch(action: UnknownAction): unknown {
   return currentStore?.dispatch(action);
 }

@@ -1,7 +1,7 @@
 import { notAvailableYet } from '../NotAvailableYet';
 
 // The sign-in area's screens; each serves the route of its own name, VerifyOtp serves "VerifyOTP".
-export { Login } from './Login';
+export { Login } from './LoginScreen';
 export const Signup = notAvailableYet('Sign up');
 export const Thankyou = notAvailableYet('Thank you');
 export const ForgotEmail = notAvailableYet('Forgot password');

@@ -4,7 +4,8 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { string } from '@/localisation/i18n';
 import type { AppState } from '@/store';
-import { type FcmToken, type LoginBody, loginRequest, type NavigationLike } from '@/store/loginReducer/types';
+import { type FcmToken, type LoginBody, loginRequest } from '@/store/loginReducer/types';
+import type { NavigationLike } from '@/store/records';
 import { Methods } from '@/utils/methods';
 import { Validation } from '@/utils/validation';
 

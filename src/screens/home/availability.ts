@@ -1,5 +1,6 @@
 import Endpoints from '@/server/endpoints';
-import type { AccountRecord, AvailabilityBody } from '@/store/getProfileReducer/types';
+import type { AvailabilityBody } from '@/store/getProfileReducer/types';
+import type { AccountRecord } from '@/store/records';
 
 /** A provider is online unless its record says "Offline"; a missing field counts as online. */
 export function isOnline(record: Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>): boolean {

@@ -3,7 +3,8 @@ import { showDialog } from '@/platform/dialog';
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
 import { dispatch } from '@/store/storeRef';
-import { logoutRequest, type NavigationLike } from '@/store/loginReducer/types';
+import { logoutRequest } from '@/store/loginReducer/types';
+import type { NavigationLike } from '@/store/records';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 

@@ -1,4 +1,4 @@
-import type { BookingRecord } from '../requestsReducer/types';
+import type { BookingRecord } from '../records';
 import reducer, { type BookingState, initialState } from './reducer';
 import {
   cancelBookingRequest,

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { BookingRecord } from '../requestsReducer/types';
+import type { BookingRecord } from '../records';
 import {
   GET_PAST_BOOKING_FAILURE,
   GET_PAST_BOOKING_SUCCESS,

@@ -1,5 +1,4 @@
-import type { NavigationLike } from '../loginReducer/types';
-import type { BookingRecord } from '../requestsReducer/types';
+import type { NavigationLike, BookingRecord } from '../records';
 
 import type { ApiResponse } from '@/server/request';
 

@@ -1,15 +1,6 @@
 import reducer, { type DisputeState, initialState } from './reducer';
-import {
-  type DisputeRecord,
-  getDisputeRequest,
-  getInProcessDisputeFail,
-  getInProcessDisputeSuccess,
-  ratingFail,
-  ratingRequest,
-  ratingSuccess,
-  sendDisputeFail,
-  updateDisputeRequest,
-} from './types';
+import { getDisputeRequest, getInProcessDisputeFail, getInProcessDisputeSuccess, ratingFail, ratingRequest, ratingSuccess, sendDisputeFail, updateDisputeRequest } from './types';
+import type { DisputeRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();

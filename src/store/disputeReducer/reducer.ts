@@ -1,10 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  type DisputeRecord,
-  GET_INPROCESS_DISPUTE_SUCCESS,
-  type GetInProcessDisputeSuccessAction,
-} from './types';
+import { GET_INPROCESS_DISPUTE_SUCCESS, type GetInProcessDisputeSuccessAction } from './types';
+import type { DisputeRecord } from '../records';
 
 export interface DisputeState {
   inProcessDispute: DisputeRecord[];

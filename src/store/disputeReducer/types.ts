@@ -1,29 +1,4 @@
-import type { NavigationLike } from '../loginReducer/types';
-import type { Amount } from '../requestsReducer/types';
-
-export interface DisputeParty {
-  name?: string;
-  /** A URL, or "none" / "null" for no picture. */
-  profileImage?: string;
-}
-
-/** A customer's claim about a booking as the server sends it. */
-export interface DisputeRecord {
-  _id: string;
-  /** ISO date-time. */
-  createdAt: string;
-  reason?: string;
-  description?: string;
-  customerId?: DisputeParty;
-  bookingId?: { totalAccount?: Amount };
-  gymId?: DisputeParty;
-  trainerId?: DisputeParty;
-  disputeReplyGym?: string;
-  disputeReplyTrainer?: string;
-  disputeReplyCustomer?: string;
-  [field: string]: unknown;
-}
-
+import type { NavigationLike, DisputeRecord } from '../records';
 export interface DisputeReplyBody {
   disputeId: string;
   disputeReply: string;

@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../getProfileReducer/types';
+import type { AccountRecord } from '../records';
 import reducer, { type DocumentState, initialState } from './reducer';
 import { documentAddRequest, documentAddSuccess, documentFail } from './types';
 import { fakeNavigation } from '@/testing/store';

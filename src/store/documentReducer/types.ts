@@ -1,5 +1,4 @@
-import type { AccountRecord } from '../getProfileReducer/types';
-import type { NavigationLike } from '../loginReducer/types';
+import type { NavigationLike, AccountRecord } from '../records';
 
 /** Receives the upload answer's data, the provider's account record. */
 export type DocumentAnswerCallback = (data: AccountRecord | undefined) => void;

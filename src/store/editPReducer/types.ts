@@ -1,4 +1,4 @@
-import type { NavigationLike } from '../loginReducer/types';
+import type { NavigationLike } from '../records';
 import type { Language } from '../switchLanguage/types';
 
 export interface ProfileUpdateBody {

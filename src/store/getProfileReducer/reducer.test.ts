@@ -1,16 +1,6 @@
-import type { NavigationLike } from '../loginReducer/types';
+import type { NavigationLike , AccountRecord } from '../records';
 import reducer, { type GetProfileState, initialState } from './reducer';
-import {
-  type AccountRecord,
-  changeOnlineOfflineFail,
-  changeOnlineOfflineRequest,
-  changeOnlineOfflineSuccess,
-  getAllSettingsFail,
-  getAllSettingsRequest,
-  getAllSettingsSuccess,
-  profileSuccess,
-  type SettingsRecord,
-} from './types';
+import { changeOnlineOfflineFail, changeOnlineOfflineRequest, changeOnlineOfflineSuccess, getAllSettingsFail, getAllSettingsRequest, getAllSettingsSuccess, profileSuccess, type SettingsRecord } from './types';
 
 const navigation: NavigationLike = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 const gym: AccountRecord = {

@@ -1,44 +1,4 @@
-import type { NavigationLike } from '../loginReducer/types';
-
-export type Role = 'trainer' | 'gym';
-export type AccountStatus = 'created' | 'approved';
-export type Availability = 'Online' | 'Offline';
-
-/** The payout account; absent until one is recorded. */
-export interface AccountDetails {
-  routingNumber?: string;
-  accountNumber?: string;
-  name?: string;
-  bankName?: string;
-  cpf?: string;
-  pix?: string;
-}
-
-/** The signed-in provider as the server sends it; fields we do not read travel along untouched. */
-export interface AccountRecord {
-  _id: string;
-  role: Role;
-  status: AccountStatus;
-  token?: string;
-  documentsList: unknown[];
-  trainerStatus?: Availability;
-  gymStatus?: Availability;
-  name?: string;
-  phone?: string;
-  /** A URL, or empty / "null" for no photo. */
-  profileImage?: string;
-  email?: string;
-  mobileNumber?: string;
-  countryCode?: string;
-  countryName?: string;
-  address?: string;
-  placeId?: string;
-  curLatitude?: number;
-  curLongitude?: number;
-  accountDetails?: AccountDetails | null;
-  [field: string]: unknown;
-}
-
+import type { NavigationLike, Availability, AccountRecord } from '../records';
 export interface AppSettings {
   Contact_Email?: string;
   Admin_Phone_Number?: string;

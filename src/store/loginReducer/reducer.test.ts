@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../getProfileReducer/types';
+import type { AccountRecord } from '../records';
 import reducer, { initialState, type LoginState } from './reducer';
 import {
   loginFail,

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { AccountRecord } from '../getProfileReducer/types';
+import type { AccountRecord } from '../records';
 import {
   type FcmToken,
   LOGIN_REQUEST_FAIL,

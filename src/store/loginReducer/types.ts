@@ -1,16 +1,4 @@
-import type { AccountRecord } from '../getProfileReducer/types';
-
-/**
- * The part of a screen's navigator that workflows use. Kept structural so store code never
- * imports React Navigation; resets and pops go through `dispatch` with the library's actions.
- */
-export interface NavigationLike {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  dispatch(action: { type: string; payload?: object; source?: string; target?: string }): void;
-  getParent?(id?: string): NavigationLike | undefined;
-}
-
+import type { NavigationLike, AccountRecord } from '../records';
 export interface LoginBody {
   email: string;
   password: string;

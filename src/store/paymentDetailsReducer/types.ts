@@ -1,5 +1,4 @@
-import type { AccountDetails } from '../getProfileReducer/types';
-import type { NavigationLike } from '../loginReducer/types';
+import type { NavigationLike, AccountDetails } from '../records';
 
 /** Sent as typed; the server checks CPF and PIX. */
 export type AccountBody = Required<AccountDetails>;

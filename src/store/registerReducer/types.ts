@@ -1,5 +1,4 @@
-import type { Role } from '../getProfileReducer/types';
-import type { NavigationLike } from '../loginReducer/types';
+import type { NavigationLike, Role } from '../records';
 
 /** The registration answer plus the role we registered with; the rest is kept as sent. */
 export interface RegisterData {

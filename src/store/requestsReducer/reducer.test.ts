@@ -1,13 +1,6 @@
 import reducer, { initialState, type RequestsState } from './reducer';
-import {
-  addAcceptRejectFail,
-  addAcceptRejectgRequest,
-  addAcceptRejectgSuccess,
-  type BookingRecord,
-  getCurrentBookingSuccess,
-  getCurrentRequestsBooking,
-  getCurrentRequestsFail,
-} from './types';
+import { addAcceptRejectFail, addAcceptRejectgRequest, addAcceptRejectgSuccess, getCurrentBookingSuccess, getCurrentRequestsBooking, getCurrentRequestsFail } from './types';
+import type { BookingRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();

@@ -1,11 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  type BookingRecord,
-  GET_REQUESTS_FAILURE,
-  GET_REQUESTS_SUCCESS,
-  type GetCurrentBookingSuccessAction,
-} from './types';
+import { GET_REQUESTS_FAILURE, GET_REQUESTS_SUCCESS, type GetCurrentBookingSuccessAction } from './types';
+import type { BookingRecord } from '../records';
 
 export interface RequestsState {
   currentRequests: BookingRecord[];

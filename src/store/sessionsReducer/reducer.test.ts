@@ -1,16 +1,6 @@
 import reducer, { initialState, type SessionsState } from './reducer';
-import {
-  addSessionFail,
-  addSessionRequest,
-  addSessionSuccess,
-  getSessionFail,
-  getSessionRequest,
-  getSessionSuccess,
-  type SessionRecord,
-  updateSessionFail,
-  updateSessionRequest,
-  updateSessionSuccess,
-} from './types';
+import { addSessionFail, addSessionRequest, addSessionSuccess, getSessionFail, getSessionRequest, getSessionSuccess, updateSessionFail, updateSessionRequest, updateSessionSuccess } from './types';
+import type { SessionRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();

@@ -1,11 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  GET_SESSION_FAILURE,
-  GET_SESSION_SUCCESS,
-  type GetSessionSuccessAction,
-  type SessionRecord,
-} from './types';
+import { GET_SESSION_FAILURE, GET_SESSION_SUCCESS, type GetSessionSuccessAction } from './types';
+import type { SessionRecord } from '../records';
 
 export interface SessionsState {
   sessions: SessionRecord[];

@@ -1,14 +1,4 @@
-import type { NavigationLike } from '../loginReducer/types';
-
-/** One offered service as the server sends it. */
-export interface SessionRecord {
-  _id: string;
-  name: string;
-  description: string;
-  price: number | string;
-  [field: string]: unknown;
-}
-
+import type { NavigationLike, SessionRecord } from '../records';
 /** A trainer's body carries `trainerId`, a gym's `gymId`; only an update has `sessionId`. */
 export interface SessionBody {
   name: string;

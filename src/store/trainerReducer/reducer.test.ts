@@ -1,16 +1,6 @@
 import reducer, { initialState, type TrainerState } from './reducer';
-import {
-  addTrainerFail,
-  addTrainerRequest,
-  addTrainerSuccess,
-  deleteTrainerFail,
-  deleteTrainerRequest,
-  deleteTrainerSuccess,
-  getTrainerFail,
-  getTrainerRequest,
-  getTrainerSuccess,
-  type TrainerRecord,
-} from './types';
+import { addTrainerFail, addTrainerRequest, addTrainerSuccess, deleteTrainerFail, deleteTrainerRequest, deleteTrainerSuccess, getTrainerFail, getTrainerRequest, getTrainerSuccess } from './types';
+import type { TrainerRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { GET_TRAINER_SUCCESS, type GetTrainerSuccessAction, type TrainerRecord } from './types';
+import { GET_TRAINER_SUCCESS, type GetTrainerSuccessAction } from './types';
+import type { TrainerRecord } from '../records';
 
 export interface TrainerState {
   trainers: TrainerRecord[];

@@ -1,16 +1,4 @@
-import type { NavigationLike } from '../loginReducer/types';
-
-/** One trainer of a gym's roster as the server sends it. */
-export interface TrainerRecord {
-  _id: string;
-  name: string;
-  /** A URL, or empty for no photo. */
-  profileImage?: string;
-  address?: string;
-  skills?: string[];
-  [field: string]: unknown;
-}
-
+import type { NavigationLike, TrainerRecord } from '../records';
 export const GET_TRAINER_REQUEST = 'GET_TRAINER_REQUEST';
 export const GET_TRAINER_SUCCESS = 'GET_TRAINER_SUCCESS';
 export const GET_TRAINER_FAILURE = 'GET_TRAINER_FAILURE';

@@ -4,18 +4,8 @@ import { takeEverySafe } from './takeEverySafe';
 
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
-import {
-  type AccountRecord,
-  type ChangeOnlineOfflineAction,
-  changeOnlineOfflineFail,
-  changeOnlineOfflineSuccess,
-  GET_SETTINGS_REQUEST,
-  getAllSettingsFail,
-  getAllSettingsSuccess,
-  ONLINE_OFFILNE_REQUEST,
-  profileSuccess,
-  type SettingsRecord,
-} from '@/store/getProfileReducer/types';
+import { type ChangeOnlineOfflineAction, changeOnlineOfflineFail, changeOnlineOfflineSuccess, GET_SETTINGS_REQUEST, getAllSettingsFail, getAllSettingsSuccess, ONLINE_OFFILNE_REQUEST, profileSuccess, type SettingsRecord } from '@/store/getProfileReducer/types';
+import type { AccountRecord } from '../records';
 import { loginSuccess } from '@/store/loginReducer/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';

@@ -5,7 +5,8 @@ import { takeEverySafe } from './takeEverySafe';
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import { joinRealtimeChannel, WSService } from '@/server/socket';
-import { type AccountRecord, profileSuccess } from '@/store/getProfileReducer/types';
+import { profileSuccess } from '@/store/getProfileReducer/types';
+import type { AccountRecord } from '../records';
 import {
   LOGIN_REQUESTED,
   loginFail,

@@ -29,7 +29,8 @@ describe('takeEverySafe', () => {
       reducer: { loadingReducer, noop: createReducer({}, () => {}) },
       middleware: (d) => d({ thunk: false }).concat(sagas),
     });
-    setStoreRef(store, {} as never);
+    // A two-slice store is enough here; the handle type describes the full app store.
+    setStoreRef(store as never, {} as never);
     sagas.run(function* root() {
       yield all([takeEverySafe('FRAGILE', fragile), takeEverySafe('OTHER', other)]);
     });

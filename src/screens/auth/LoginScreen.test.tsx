@@ -1,25 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
-import { Text } from '@/components';
-import { createStoreForTest } from '@/store';
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
 import {
   LOGIN_REQUESTED,
   type LoginRequestAction,
   saveFcmTokenSuccess,
 } from '@/store/loginReducer/types';
-import { type Language, switchlanguageData } from '@/store/switchLanguage/types';
+import type { Language } from '@/store/switchLanguage/types';
+import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Colors } from '@/theme';
 
-import { Login } from './Login';
-import { waitForRestore } from '@/testing/store';
+import { Login } from './LoginScreen';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -34,12 +28,6 @@ const LANGUAGES: Record<Language['code'], Language> = {
 };
 const ENGLISH = LANGUAGES.en;
 
-const Stack = createStackNavigator();
-
-function Elsewhere({ route }: { route: { name: string } }) {
-  return <Text>{`At ${route.name}`}</Text>;
-}
-
 interface Options {
   /** Picked before the screen opens; without one the screen starts at the language list. */
   language?: Language;
@@ -47,35 +35,27 @@ interface Options {
 }
 
 async function openLogin({ language, fcmToken = null }: Options = {}) {
-  await AsyncStorage.clear();
-  const { store, persistor } = createStoreForTest();
-  await waitForRestore(persistor);
-  if (language) store.dispatch(switchlanguageData(language));
-  if (fcmToken) store.dispatch(saveFcmTokenSuccess(fcmToken));
-
   // Sign-in requests stop here instead of reaching a server; like the sign-in workflow, taking
   // one puts the progress overlay up.
   const sent: LoginRequestAction[] = [];
-  const screenStore = {
-    ...store,
-    dispatch: (action: { type: string }) => {
-      if (action.type !== LOGIN_REQUESTED) return store.dispatch(action);
-      sent.push(action as LoginRequestAction);
-      store.dispatch(showLoading());
-      return action;
+  const { store } = await renderWithStore(
+    <TestStack screens={{ Login }} initial="Login" elsewhere={['ForgotEmail', 'Signup']} />,
+    {
+      language: language ?? null,
+      prepare: (fresh) => {
+        if (fcmToken) fresh.dispatch(saveFcmTokenSuccess(fcmToken));
+      },
+      wrapStore: (fresh) =>
+        ({
+          ...fresh,
+          dispatch: (action: { type: string }) => {
+            if (action.type !== LOGIN_REQUESTED) return fresh.dispatch(action);
+            sent.push(action as LoginRequestAction);
+            fresh.dispatch(showLoading());
+            return action;
+          },
+        }) as typeof fresh,
     },
-  } as typeof store;
-
-  render(
-    <Provider store={screenStore}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="ForgotEmail" component={Elsewhere} />
-          <Stack.Screen name="Signup" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
   );
   return { store, sent };
 }

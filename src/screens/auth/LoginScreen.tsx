@@ -1,4 +1,3 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
   Image,
@@ -11,23 +10,22 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Text, TextInput, type TextInputProps } from '@/components';
-import { string } from '@/localisation/i18n';
-import type { AppState } from '@/store';
+import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
+import { useStrings } from '@/localisation/useStrings';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';
 import { Colors, Images, Mixins, Typography } from '@/theme';
 
-import { AuthButton } from './AuthButton';
-import { AUTH_CONTENT_MAX_WIDTH, authSize, LogoHeader } from './LogoHeader';
+import { AuthButton } from './components/AuthButton';
+import { AUTH_CONTENT_MAX_WIDTH, authSize, LogoHeader } from './components/LogoHeader';
 import { useSignInPress } from './signInPress';
 
 type Field = 'email' | 'password';
 type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
 
-// The sign-in stack's routes that this screen opens.
-type LoginLinks = { ForgotEmail: undefined; Signup: undefined };
+type Props = AuthScreenProps<MainAuthParamList, 'Login'>;
 
 const { scale, verticalScale, font } = authSize;
 
@@ -60,8 +58,8 @@ function LanguageRow({
 }
 
 function LanguageList() {
-  const dispatch = useDispatch();
-  const languageList = useSelector((state: AppState) => state.switchLanguage.languageList);
+  const dispatch = useAppDispatch();
+  const languageList = useAppSelector((state) => state.switchLanguage.languageList);
 
   const rows = (
     <View style={styles.languageColumn}>
@@ -88,10 +86,8 @@ function LanguageList() {
   );
 }
 
-function SignInForm() {
-  const navigation = useNavigation<NavigationProp<LoginLinks>>();
-  // Redraws the form in the new table's texts after a language switch.
-  useSelector((state: AppState) => state.switchLanguage.language.code);
+function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
+  const string = useStrings();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -202,9 +198,9 @@ function SignInForm() {
 }
 
 /** Route "Login": the first-launch language pick, then the sign-in form. */
-export function Login() {
-  const isSet = useSelector((state: AppState) => state.switchLanguage.isSet);
-  return isSet ? <SignInForm /> : <LanguageList />;
+export function Login({ navigation }: Props) {
+  const isSet = useAppSelector((state) => state.switchLanguage.isSet);
+  return isSet ? <SignInForm navigation={navigation} /> : <LanguageList />;
 }
 
 export default Login;

@@ -1,0 +1,64 @@
+import AppointmentTabs from './AppointmentTabs';
+import type {
+  AppointmentsParamList,
+  ChatParamList,
+  ContactParamList,
+  DisputeParamList,
+  EarningsParamList,
+  HomeParamList,
+  MainProfileParamList,
+  MainTrainerParamList,
+  PaymentsParamList,
+  ProfileParamList,
+  ReferFriendParamList,
+  ServicesParamList,
+  TrainersParamList,
+} from './routes';
+import { modalStack, plainStack } from './stacks';
+
+import { AppointMentDetail, Rating } from '@/screens/appointments';
+import { AddressModal } from '@/screens/auth';
+import { Chat } from '@/screens/chat';
+import { Claim, Dispute, Reply } from '@/screens/claims';
+import { Contact } from '@/screens/contact';
+import { Earnings } from '@/screens/earnings';
+import { Home, RequestDetail, SelectTrainer } from '@/screens/home';
+import { AddPayment, Payments } from '@/screens/payments';
+import { ChangePassword, EditProfile, Profile } from '@/screens/profile';
+import { ReferFriend } from '@/screens/referral';
+import { AddSession, Services } from '@/screens/services';
+import { AddTrainer, Trainers } from '@/screens/trainers';
+
+// The signed-in area's feature stacks, one per side-menu route. Each stack that holds a form with
+// an address registers its own "AddressModal", so a form always opens the one of its own area.
+
+export const HomeArea = plainStack<HomeParamList>({ Home, RequestDetail, SelectTrainer });
+
+const ChatStack = plainStack<ChatParamList>({ Chat });
+export const AppointmentsArea = plainStack<AppointmentsParamList>({
+  Appointments: AppointmentTabs,
+  AppointMentDetail,
+  Rating,
+  Chat: ChatStack,
+});
+
+export const ReferFriendArea = plainStack<ReferFriendParamList>({ ReferFriend });
+
+const MainTrainer = plainStack<MainTrainerParamList>({ Trainers, AddTrainer });
+export const TrainersArea = modalStack<TrainersParamList>(
+  { MainTrainer, AddressModal },
+  { onWhite: true },
+);
+
+export const PaymentsArea = plainStack<PaymentsParamList>({ Payments, AddPayment });
+export const EarningsArea = plainStack<EarningsParamList>({ Earnings });
+export const ServicesArea = plainStack<ServicesParamList>({ Services, AddSession });
+export const DisputeArea = plainStack<DisputeParamList>({ Dispute, Claim, Reply });
+
+const MainProfile = plainStack<MainProfileParamList>({ Profile, ChangePassword });
+export const ProfileArea = modalStack<ProfileParamList>(
+  { MainProfile, EditProfile, AddressModal },
+  { onWhite: true },
+);
+
+export const ContactArea = plainStack<ContactParamList>({ Contact });

@@ -1,0 +1,208 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type {
+  AccountDetails,
+  BookingRecord,
+  BookingTrainer,
+  DisputeRecord,
+  Role,
+  SessionRecord,
+} from '@/store/records';
+import type { RegisterBody } from '@/store/registerReducer/types';
+
+// Route names are fixed by the app's route map and are case-sensitive: "AppointMentDetail",
+// "VerifyOTP" and "DocumentsStack" are spelt as the rest of the system expects them.
+
+/** What the address search hands back to the form that opened it. */
+export interface Coordinates {
+  curLatitude: number;
+  curLongitude: number;
+}
+export type AddressHandBack = (address: string, placeId: string, coordinates: Coordinates) => void;
+
+export interface AddressModalParams {
+  /** The form's current address; the sign-up form gives none. */
+  address?: string;
+  setHandleAddress: AddressHandBack;
+}
+
+/** One document slot as the documents screen hands it to the add-document form. */
+export interface DocumentSlotParams {
+  role: Role;
+  [field: string]: unknown;
+}
+
+// Sign-in area.
+
+export type MainAuthParamList = {
+  Login: undefined;
+  Signup: undefined;
+  Thankyou: undefined;
+  ForgotEmail: undefined;
+};
+
+export type DocumentsParamList = {
+  Documents: { role: Role };
+  AddDocument: {
+    item: DocumentSlotParams;
+    updateData: (item: DocumentSlotParams, record: Record<string, unknown>) => void;
+  };
+};
+
+export type AuthParamList = {
+  MainAuth: NavigatorScreenParams<MainAuthParamList> | undefined;
+  VerifyOTP: { email: string; OTP?: string | number };
+  ForgotPassword: { email?: string };
+  AddressModal: AddressModalParams;
+  DocumentsStack: NavigatorScreenParams<DocumentsParamList>;
+  TermsCondition: { apiName: string; data: RegisterBody };
+};
+
+// Signed-in area: the side menu and its feature areas.
+
+export type HomeParamList = {
+  Home: undefined;
+  RequestDetail: { itemDetail: BookingRecord };
+  SelectTrainer: { bookingId: string; assignedTrainer?: BookingTrainer };
+};
+
+export type AppointmentTabsParamList = {
+  Upcoming: undefined;
+  Past: undefined;
+};
+
+export type ChatParamList = {
+  Chat: { itemDetail: BookingRecord };
+};
+
+export type AppointmentsParamList = {
+  Appointments: NavigatorScreenParams<AppointmentTabsParamList> | undefined;
+  AppointMentDetail: { from: keyof AppointmentTabsParamList; itemDetail: BookingRecord };
+  Rating: { itemDetail: BookingRecord };
+  Chat: NavigatorScreenParams<ChatParamList>;
+};
+
+export type ReferFriendParamList = { ReferFriend: undefined };
+
+export type MainTrainerParamList = {
+  Trainers: undefined;
+  AddTrainer: undefined;
+};
+
+export type TrainersParamList = {
+  MainTrainer: NavigatorScreenParams<MainTrainerParamList> | undefined;
+  AddressModal: AddressModalParams;
+};
+
+export type PaymentsParamList = {
+  Payments: undefined;
+  /** Without params the form adds an account; with one it edits it. */
+  AddPayment: { itemDetail?: AccountDetails | null } | undefined;
+};
+
+export type EarningsParamList = { Earnings: undefined };
+
+export type ServicesParamList = {
+  Services: undefined;
+  AddSession: { mode: 'add' } | { mode: 'update'; itemDetail: SessionRecord };
+};
+
+export type DisputeParamList = {
+  Dispute: undefined;
+  Claim: { itemDetail: DisputeRecord; getDispute?: () => void };
+  Reply: { itemDetail: DisputeRecord; getDisputeDetail?: () => void };
+};
+
+export type MainProfileParamList = {
+  Profile: undefined;
+  ChangePassword: undefined;
+};
+
+export type ProfileParamList = {
+  MainProfile: NavigatorScreenParams<MainProfileParamList> | undefined;
+  EditProfile: undefined;
+  AddressModal: AddressModalParams;
+};
+
+export type ContactParamList = { Contact: undefined };
+
+export type AppDrawerParamList = {
+  Home: NavigatorScreenParams<HomeParamList> | undefined;
+  Appointments: NavigatorScreenParams<AppointmentsParamList> | undefined;
+  ReferFriend: NavigatorScreenParams<ReferFriendParamList> | undefined;
+  Trainers: NavigatorScreenParams<TrainersParamList> | undefined;
+  Payments: NavigatorScreenParams<PaymentsParamList> | undefined;
+  Earnings: NavigatorScreenParams<EarningsParamList> | undefined;
+  Services: NavigatorScreenParams<ServicesParamList> | undefined;
+  Dispute: NavigatorScreenParams<DisputeParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileParamList> | undefined;
+  Contact: NavigatorScreenParams<ContactParamList> | undefined;
+};
+
+export type RootParamList = {
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  App: NavigatorScreenParams<AppDrawerParamList> | undefined;
+};
+
+// Screen props. A screen sees its own stack's routes and, through the composition, the side menu
+// (signed in) or the sign-in area's outer stack, so it can move across areas by name.
+
+export type AppScreenProps<
+  P extends ParamListBase,
+  K extends keyof P & string,
+> = CompositeScreenProps<
+  StackScreenProps<P, K>,
+  CompositeScreenProps<
+    DrawerScreenProps<AppDrawerParamList>,
+    StackScreenProps<RootParamList, 'App'>
+  >
+>;
+
+export type AuthScreenProps<
+  P extends ParamListBase,
+  K extends keyof P & string,
+> = CompositeScreenProps<
+  StackScreenProps<P, K>,
+  CompositeScreenProps<StackScreenProps<AuthParamList>, StackScreenProps<RootParamList, 'Auth'>>
+>;
+
+export type AppointmentTabScreenProps<K extends keyof AppointmentTabsParamList> =
+  CompositeScreenProps<
+    MaterialTopTabScreenProps<AppointmentTabsParamList, K>,
+    AppScreenProps<AppointmentsParamList, 'Appointments'>
+  >;
+
+// Nested forms for the routes whose names repeat inside their own stacks: these always land on
+// the inner screen, never on the outer route of the same name.
+
+/** The chat of a booking, inside the appointments area's one-screen chat stack. */
+export function chatRoute(itemDetail: BookingRecord) {
+  return ['Chat', { screen: 'Chat', params: { itemDetail } }] as const;
+}
+
+/** The request list: the "Home" screen of the side menu's "Home" area. */
+export function homeRoute() {
+  return ['Home', { screen: 'Home' }] as const;
+}
+
+/** The appointment list: the "Appointments" screen of the menu area of the same name. */
+export function appointmentsRoute() {
+  return ['Appointments', { screen: 'Appointments' }] as const;
+}
+
+declare global {
+  // Typing the root lets `useNavigation()` and the root handle check route names and params.
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;

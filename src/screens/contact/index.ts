@@ -1,0 +1,3 @@
+import { notAvailableYet } from '../NotAvailableYet';
+
+export const Contact = notAvailableYet('Contact Us', { menu: true });

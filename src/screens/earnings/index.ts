@@ -1,0 +1,3 @@
+import { notAvailableYet } from '../NotAvailableYet';
+
+export const Earnings = notAvailableYet('Earning', { menu: true });

@@ -1,0 +1,4 @@
+import { notAvailableYet } from '../NotAvailableYet';
+
+export const Payments = notAvailableYet('Payment Method', { menu: true });
+export const AddPayment = notAvailableYet('Payment Details');

@@ -1,0 +1,2 @@
+// Takes this feature's request actions; filled in as the feature lands.
+export default function* disputesWorkflow() {}
