@@ -25,6 +25,7 @@ web: install
 
 typecheck: install
 	npx tsc --noEmit
+	npx tsc --noEmit -p tsconfig.web.json
 
 lint: install
 	npx eslint .

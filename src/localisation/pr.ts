@@ -150,7 +150,7 @@ const pr: Record<StringKey, string> = {
   'Add Trainer': 'Adicionar treinador',
   'Are you sure you want to delete this trainer?':
     'Você tem certeza que deseja excluir este treinador?',
-  'No trainers found!': 'Nenhum treinador encontrado!',
+  'No trainers found!': 'Treinadores não encontrados!',
   'Preffered Trainer': 'Treinador preferido',
   Upcoming: 'Próximos',
   Past: 'Anteriores',

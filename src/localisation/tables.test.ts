@@ -90,6 +90,16 @@ const portuguese: [StringKey, string][] = [
   ['CPF Number', 'Número da CPF'],
 ];
 
+// The only Portuguese texts that serve more than one key; any other sharing is a lost translation.
+const sharedPortuguese: [string, StringKey[]][] = [
+  ['Enviar documento', ['Upload Diet Plan', 'Upload Document']],
+  ['Enviar', ['Submit', 'Send']],
+  ['Taxa', ['Fees', 'Tax']],
+  ['Alterar a senha', ['Change password', 'Change Password']],
+  ['Detalhes do pagamento', ['Payment Detail', 'Payment Details']],
+  ['Convidar um amigo', ['Invite Friend', 'Invite a friend']],
+];
+
 const sideMenuNames = [
   'Home',
   'My Appointments',
@@ -134,6 +144,19 @@ describe('string tables', () => {
 
   it.each(portuguese)('Portuguese %p reads %p', (key, text) => {
     expect(pr[key]).toBe(text);
+  });
+
+  it('shares a Portuguese text between keys only where the table means to', () => {
+    const keysByText = new Map<string, StringKey[]>();
+    for (const key of Object.keys(pr) as StringKey[]) {
+      keysByText.set(pr[key], [...(keysByText.get(pr[key]) ?? []), key]);
+    }
+    const shared = [...keysByText].filter(([, keys]) => keys.length > 1);
+    const sortedByText = (rows: [string, StringKey[]][]) =>
+      rows
+        .map(([text, keys]) => [text, [...keys].sort()])
+        .sort(([a], [b]) => String(a).localeCompare(String(b)));
+    expect(sortedByText(shared)).toEqual(sortedByText(sharedPortuguese));
   });
 
   it('gives every key a text in both tables', () => {

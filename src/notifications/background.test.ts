@@ -1,7 +1,7 @@
 import { registerBackgroundPushHandler } from './background';
 
 import { presentLocalNotification } from '@/platform/localNotifications';
-import { setBackgroundPushHandler } from '@/platform/push';
+import { setBackgroundPushHandler, type PushMessage } from '@/platform/push';
 
 jest.mock('@/platform/push', () => ({ setBackgroundPushHandler: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ presentLocalNotification: jest.fn() }));
@@ -15,20 +15,36 @@ beforeEach(() => {
 });
 
 describe('registerBackgroundPushHandler', () => {
-  it('hands every background message to the notification handler', async () => {
+  function handler() {
     registerBackgroundPushHandler();
     expect(setHandler).toHaveBeenCalledTimes(1);
-    const handler = setHandler.mock.calls[0][0];
+    return setHandler.mock.calls[0][0];
+  }
 
-    await handler({ messageId: 'bg-1', data: { message: 'Your session starts soon' } });
-    // Its notification part was displayed by the system already.
-    await handler({ messageId: 'bg-2', notification: { body: 'Shown by the system' } });
+  it('shows a data-only message once, titled and channelled as the app', async () => {
+    const handle = handler();
+    const message = { messageId: 'bg-data', data: { message: 'Your session starts soon' } };
+    await handle(message);
+    // The push service may hand the same message over again.
+    await handle(message);
 
     expect(present).toHaveBeenCalledTimes(1);
     expect(present.mock.calls[0][0]).toMatchObject({
       title: 'Vantiro',
       body: 'Your session starts soon',
+      importance: 'max',
+      data: { message: 'Your session starts soon', fcmMessageId: 'bg-data' },
     });
+  });
+
+  it.each<[string, PushMessage]>([
+    ['title and text', { notification: { title: 'New request', body: 'Ana booked' } }],
+    ['text and data', { notification: { body: 'Ana booked' }, data: { bookingId: 'b1' } }],
+    // Texts sent as localisation keys reach the app as a notification part without texts.
+    ['localised texts only', { notification: {}, data: { body: 'Ana booked' } }],
+  ])('leaves a notification message with %s to the system', async (_label, message) => {
+    await handler()({ messageId: `bg-${_label}`, ...message });
+    expect(present).not.toHaveBeenCalled();
   });
 
   it('lets the app start when the push service is missing', () => {

@@ -75,6 +75,8 @@ describe('handleFcmMessage', () => {
     ['BACKGROUND', { data: { body: 'Hi' } }, 1],
     // The system shows a notification part by itself while the app is not in front.
     ['BACKGROUND', { notification: { body: 'Hi' } }, 0],
+    ['BACKGROUND', { notification: {}, data: { body: 'Hi' } }, 0],
+    ['FOREGROUND', { notification: {}, data: { body: 'Hi' } }, 1],
   ])('%s %j is shown %i time(s), however often it arrives', async (source, message, times) => {
     const once = fresh(message);
     await handleFcmMessage(once, source);

@@ -29,6 +29,10 @@ const ORIGINS: readonly unknown[] = ['app', 'push', 'other'];
 const RECENT_LIMIT = 100;
 const recentIds: string[] = [];
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() ? value.trim() : undefined;
 }
@@ -50,6 +54,8 @@ interface Incoming {
   data: Record<string, unknown>;
   title: unknown;
   body: unknown;
+  /** An FCM "notification" message: the system displays it itself outside the foreground. */
+  systemDisplayed: boolean;
 }
 
 function read(message: IncomingMessage): Incoming {
@@ -62,8 +68,15 @@ function read(message: IncomingMessage): Incoming {
     textOf(data['gcm.message_id']) ??
     textOf(data['google.message_id']);
   return reported
-    ? { reported, id, data, title: reported.title, body: reported.body }
-    : { reported, id, data, title: push.notification?.title, body: push.notification?.body };
+    ? { reported, id, data, title: reported.title, body: reported.body, systemDisplayed: false }
+    : {
+        reported,
+        id,
+        data,
+        title: push.notification?.title,
+        body: push.notification?.body,
+        systemDisplayed: isPlainObject(push.notification),
+      };
 }
 
 /** False when the id was already seen, so one message yields one notification. */
@@ -78,9 +91,11 @@ function alreadyOnScreen(incoming: Incoming, source: PushSource): boolean {
   const { reported } = incoming;
   // Opened by the user or launched the app: the app or the system has shown it already.
   if (reported && reported.origin !== 'other') return true;
-  // Outside the foreground the system displays a message's notification part by itself.
-  if (!reported && source === 'BACKGROUND' && (textOf(incoming.title) || textOf(incoming.body)))
-    return true;
+  // In the background the system has already displayed a "notification" message from its
+  // notification part (its texts may even come as localisation keys we never see), so a local
+  // one would double it. Only a data-only message has nobody else to show it: it is shown once,
+  // with our defaults.
+  if (source === 'BACKGROUND' && incoming.systemDisplayed) return true;
   return incoming.id !== undefined && !firstSighting(incoming.id);
 }
 

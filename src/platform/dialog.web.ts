@@ -1,8 +1,6 @@
-export interface DialogButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { DialogButton } from './types';
+
+export type { DialogButton } from './types';
 
 /**
  * React Native Web has no Alert; the browser's own dialogs stand in. Two buttons map to

@@ -1,37 +1,20 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export type NotificationPriority = 'min' | 'low' | 'default' | 'high' | 'max';
+import type {
+  LocalNotificationContent,
+  NotificationPriority,
+  ReportedNotification,
+  Unsubscribe,
+} from './types';
 
-export interface LocalNotificationContent {
-  title: string;
-  body?: string;
-  data?: Record<string, unknown>;
-  playSound: boolean;
-  /** Sound to play when `playSound` is on; the system's own when absent. */
-  soundName?: string;
-  vibrate: boolean;
-  priority: NotificationPriority;
-  /** Android channel importance; the channel is created once with the first value seen. */
-  importance: NotificationPriority;
-  /** Android accent colour: "#RRGGBB", "#AARRGGBB" or "transparent". */
-  color?: string;
-  autoCancel: boolean;
-}
-
-/** "app": shown by this app; "push": displayed by the system from a push message. */
-export type NotificationOrigin = 'app' | 'push' | 'other';
-
-/** A notification the user opened, or the one that launched the app. */
-export interface ReportedNotification {
-  identifier: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-  origin: NotificationOrigin;
-}
-
-export type Unsubscribe = () => void;
+export type {
+  LocalNotificationContent,
+  NotificationOrigin,
+  NotificationPriority,
+  ReportedNotification,
+  Unsubscribe,
+} from './types';
 
 // Stamped into every notification the app shows, so it can tell its own apart from the system's.
 const APP_MARKER = 'vantiroLocal';

@@ -3,7 +3,15 @@ import type {
   NotificationPriority,
   ReportedNotification,
   Unsubscribe,
-} from './localNotifications';
+} from './types';
+
+export type {
+  LocalNotificationContent,
+  NotificationOrigin,
+  NotificationPriority,
+  ReportedNotification,
+  Unsubscribe,
+} from './types';
 
 // The web build receives no push messages, so it has nothing to show and nothing to report.
 

@@ -13,17 +13,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-/** "unavailable": this build has no push service at all (web), so there is nothing to ask the user. */
-export type PushPermission = 'granted' | 'provisional' | 'denied' | 'unavailable';
+import type { PushMessage, PushPermission, Unsubscribe } from './types';
 
-/** A push message as the app reads it: the service's notification part and its data. */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
-
-export type Unsubscribe = () => void;
+export type { PushMessage, PushPermission, Unsubscribe } from './types';
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   return {

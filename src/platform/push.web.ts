@@ -1,4 +1,6 @@
-import type { PushMessage, PushPermission, Unsubscribe } from './push';
+import type { PushMessage, PushPermission, Unsubscribe } from './types';
+
+export type { PushMessage, PushPermission, Unsubscribe } from './types';
 
 // Browsers get no push service in this app: nothing to ask, no token, no messages.
 

@@ -61,28 +61,46 @@ export function createSavedStateStorage() {
   // Writes wait for the previous one, so a slow key-store write never lets an older entry land last.
   let writes: Promise<void> = Promise.resolve();
 
-  async function write(key: string, state: SavedState): Promise<void> {
+  /** What one write saves, taken when the write is queued and never read from the live state again. */
+  interface Snapshot {
+    tokens: { secret: string; token: string | null }[];
+    text: string;
+  }
+
+  function snapshotOf(state: SavedState): Snapshot {
     let entry = state;
+    const tokens: Snapshot['tokens'] = [];
     if (hasSecureStore) {
       for (const home of TOKEN_HOMES) {
-        const token = tokenOf(state, home);
-        if (lastWritten.get(home.secret) !== token) {
-          if (token) await setSecret(home.secret, token);
-          else await deleteSecret(home.secret);
-          lastWritten.set(home.secret, token);
-        }
+        tokens.push({ secret: home.secret, token: tokenOf(state, home) });
         entry = withoutToken(entry, home);
       }
     }
-    await keyValueStore.setItem(
-      key,
-      JSON.stringify({ version: SAVED_STATE_VERSION, state: entry }),
-    );
+    return { tokens, text: JSON.stringify({ version: SAVED_STATE_VERSION, state: entry }) };
+  }
+
+  async function write(key: string, { tokens, text }: Snapshot): Promise<void> {
+    for (const { secret, token } of tokens) {
+      if (lastWritten.get(secret) !== token) {
+        if (token) await setSecret(secret, token);
+        else await deleteSecret(secret);
+        lastWritten.set(secret, token);
+      }
+    }
+    await keyValueStore.setItem(key, text);
   }
 
   return {
     setItem(key: string, state: SavedState): Promise<void> {
-      const next = writes.then(() => write(key, state));
+      // redux-persist hands over one staging object that it keeps filling in; a write waiting
+      // behind a slow one must save the state as it was now, not as it is when its turn comes.
+      let snapshot: Snapshot;
+      try {
+        snapshot = snapshotOf(state);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const next = writes.then(() => write(key, snapshot));
       writes = next.catch(() => {});
       return next;
     },

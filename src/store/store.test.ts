@@ -166,6 +166,44 @@ describe('writes', () => {
     ).toBeNull();
     expect(mockSecrets.size).toBe(0);
   });
+
+  it('save the state as it was when queued, even when it changes while an earlier write is slow', async () => {
+    const storage = createSavedStateStorage();
+    const entry = async () =>
+      JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '').state as Record<
+        string,
+        unknown
+      >;
+    // redux-persist hands every write the same staging object and keeps filling it in.
+    const staged: Record<string, Record<string, unknown>> = {
+      loginReducer: { loginData: { token: 'tok-1', _id: 'a' }, fcmToken: null },
+    };
+    mockSecretWriteMs = 50;
+    try {
+      const first = storage.setItem('persist:root', staged);
+      staged.loginReducer = {
+        loginData: { token: 'tok-2', _id: 'a', name: 'Ana' },
+        fcmToken: 'p1',
+      };
+      const second = storage.setItem('persist:root', staged);
+      staged.loginReducer.fcmToken = 'p2';
+      staged.loginReducer = { loginData: { token: 'tok-3', _id: 'b' }, fcmToken: 'p3' };
+      staged.switchLanguage = { isSet: true };
+
+      // A kill after the first write leaves the first state, not a later one.
+      await first;
+      expect(await entry()).toEqual({ loginReducer: { loginData: { _id: 'a' }, fcmToken: null } });
+      expect([...mockSecrets.values()]).toEqual(['tok-1']);
+
+      await second;
+    } finally {
+      mockSecretWriteMs = 0;
+    }
+    expect(await entry()).toEqual({
+      loginReducer: { loginData: { _id: 'a', name: 'Ana' }, fcmToken: 'p1' },
+    });
+    expect([...mockSecrets.values()]).toEqual(['tok-2']);
+  });
 });
 
 describe('restore', () => {

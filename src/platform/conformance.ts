@@ -1,0 +1,53 @@
+// Type-only: never imported by the app. Each device module is held to its contract in ./types,
+// native file and web twin alike, so a change to one build that the other lacks fails tsc here.
+// The linter resolves './x' to the web twin as the web build does; to tsc these are two files.
+/* eslint-disable import/no-duplicates */
+import type * as appSettingsNative from './appSettings';
+import type * as appSettingsWeb from './appSettings.web';
+import type * as dialogNative from './dialog';
+import type * as dialogWeb from './dialog.web';
+import type * as keyboardNative from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
+import type * as localNotificationsNative from './localNotifications';
+import type * as localNotificationsWeb from './localNotifications.web';
+import type * as pushNative from './push';
+import type * as pushWeb from './push.web';
+import type * as secureStoreNative from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+import type * as splashNative from './splash';
+import type * as splashWeb from './splash.web';
+import type * as storage from './storage';
+import type {
+  AppSettingsModule,
+  DialogModule,
+  KeyboardModule,
+  LocalNotificationsModule,
+  PushModule,
+  SecureStoreModule,
+  SplashModule,
+  StorageModule,
+} from './types';
+
+/** The exports `Module` has beyond `Contract`; the constraint fails unless it offers every member. */
+type Extra<Contract, Module extends Contract> = Exclude<keyof Module, keyof Contract>;
+
+/** Fails unless there is nothing extra, naming the surplus exports when there are some. */
+type None<Surplus extends never> = Surplus;
+
+export type PlatformConformance = [
+  None<Extra<AppSettingsModule, typeof appSettingsNative>>,
+  None<Extra<AppSettingsModule, typeof appSettingsWeb>>,
+  None<Extra<DialogModule, typeof dialogNative>>,
+  None<Extra<DialogModule, typeof dialogWeb>>,
+  None<Extra<KeyboardModule, typeof keyboardNative>>,
+  None<Extra<KeyboardModule, typeof keyboardWeb>>,
+  None<Extra<LocalNotificationsModule, typeof localNotificationsNative>>,
+  None<Extra<LocalNotificationsModule, typeof localNotificationsWeb>>,
+  None<Extra<PushModule, typeof pushNative>>,
+  None<Extra<PushModule, typeof pushWeb>>,
+  None<Extra<SecureStoreModule, typeof secureStoreNative>>,
+  None<Extra<SecureStoreModule, typeof secureStoreWeb>>,
+  None<Extra<SplashModule, typeof splashNative>>,
+  None<Extra<SplashModule, typeof splashWeb>>,
+  None<Extra<StorageModule, typeof storage>>,
+];

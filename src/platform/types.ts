@@ -1,0 +1,129 @@
+import type { JSX, ReactNode } from 'react';
+
+// One contract per device module. The native file and its .web twin both have to offer exactly
+// this (see conformance.ts), so the two builds cannot drift apart unnoticed.
+
+export type Unsubscribe = () => void;
+
+// appSettings
+
+export interface AppSettingsModule {
+  /** Opens the system page where this app's notifications are switched on. */
+  openNotificationSettings: () => Promise<void>;
+}
+
+// dialog
+
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface DialogModule {
+  /** A system dialog that only its buttons can close. */
+  showDialog: (title: string, message: string, buttons: DialogButton[]) => void;
+}
+
+// keyboard
+
+export interface KeyboardModule {
+  /** Lets the keyboard toolbar follow the focused field anywhere in the app. */
+  KeyboardArea: (props: { children: ReactNode }) => JSX.Element;
+  /** The previous / next arrows above the keyboard, where the platform has them. */
+  KeyboardArrows: () => JSX.Element | null;
+}
+
+// localNotifications
+
+export type NotificationPriority = 'min' | 'low' | 'default' | 'high' | 'max';
+
+export interface LocalNotificationContent {
+  title: string;
+  body?: string;
+  data?: Record<string, unknown>;
+  playSound: boolean;
+  /** Sound to play when `playSound` is on; the system's own when absent. */
+  soundName?: string;
+  vibrate: boolean;
+  priority: NotificationPriority;
+  /** Android channel importance; the channel is created once with the first value seen. */
+  importance: NotificationPriority;
+  /** Android accent colour: "#RRGGBB", "#AARRGGBB" or "transparent". */
+  color?: string;
+  autoCancel: boolean;
+}
+
+/** "app": shown by this app; "push": displayed by the system from a push message. */
+export type NotificationOrigin = 'app' | 'push' | 'other';
+
+/** A notification the user opened, or the one that launched the app. */
+export interface ReportedNotification {
+  identifier: string;
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+  origin: NotificationOrigin;
+}
+
+export interface LocalNotificationsModule {
+  prepareLocalNotifications: (importance: NotificationPriority) => Promise<void>;
+  /** Shows a notification now; resolves with its identifier. */
+  presentLocalNotification: (content: LocalNotificationContent) => Promise<string>;
+  /** Reports notifications the user opens; displaying one is never reported. */
+  onNotificationOpened: (listener: (notification: ReportedNotification) => void) => Unsubscribe;
+  /** The notification whose opening launched the app, if any. */
+  getLaunchNotification: () => Promise<ReportedNotification | null>;
+}
+
+// push
+
+/** "unavailable": this build has no push service at all (web), so there is nothing to ask the user. */
+export type PushPermission = 'granted' | 'provisional' | 'denied' | 'unavailable';
+
+/** A push message as the app reads it: the service's notification part and its data. */
+export interface PushMessage {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  /** Present for a "notification" message, even when its texts come as localisation keys. */
+  notification?: { title?: string; body?: string };
+}
+
+export interface PushModule {
+  requestPushPermission: () => Promise<PushPermission>;
+  getPushToken: () => Promise<string | null>;
+  onPushTokenRefresh: (listener: (token: string) => void) => Unsubscribe;
+  registerForRemoteMessages: () => Promise<void>;
+  /** Messages that arrive while the app is in front. */
+  onForegroundPushMessage: (listener: (message: PushMessage) => void) => Unsubscribe;
+  /** Messages that arrive while the app is in the background or not running at all. */
+  setBackgroundPushHandler: (handler: (message: PushMessage) => Promise<void>) => void;
+}
+
+// secureStore
+
+export interface SecureStoreModule {
+  /** Whether this device has a key store; the saved state keeps secrets out of plain storage when it does. */
+  hasSecureStore: boolean;
+  getSecret: (key: string) => Promise<string | null>;
+  setSecret: (key: string, value: string) => Promise<void>;
+  deleteSecret: (key: string) => Promise<void>;
+}
+
+// splash
+
+export interface SplashModule {
+  hideSplash: () => void;
+}
+
+// storage (one file for both builds: AsyncStorage uses localStorage on web)
+
+export interface KeyValueStore {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+}
+
+export interface StorageModule {
+  keyValueStore: KeyValueStore;
+}
