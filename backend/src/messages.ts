@@ -86,6 +86,8 @@ const en = {
   approved: 'Account approved',
   created: 'Created',
   delivered: 'Message stored and delivered',
+  uploadRefused: 'The document could not be stored. Please try again',
+  uploadWillFail: 'The next upload will be refused',
 };
 
 export type MessageKey = keyof typeof en;
@@ -176,6 +178,8 @@ const pr: Record<MessageKey, string> = {
   approved: 'Conta aprovada',
   created: 'Criado',
   delivered: 'Mensagem salva e entregue',
+  uploadRefused: 'Não foi possível salvar o documento. Tente novamente',
+  uploadWillFail: 'O próximo envio será recusado',
 };
 
 const tables: Record<Locale, Record<MessageKey, string>> = { en, pr };

@@ -15,6 +15,7 @@ import { chatRoutes } from './routes/chat.ts';
 import { claimRoutes } from './routes/claims.ts';
 import { devRoutes } from './routes/dev.ts';
 import { earningsRoutes } from './routes/earnings.ts';
+import { placesRoutes } from './routes/places.ts';
 import { providerRoutes } from './routes/provider.ts';
 import { seed } from './seed.ts';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
@@ -29,7 +30,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const API_PREFIXES = ['/api/', '/dev/', '/uploads/', '/socket.io/'];
+const API_PREFIXES = ['/api/', '/dev/', '/uploads/', '/socket.io/', '/maps/api/'];
 
 function webDirUsable(dir: string | null): dir is string {
   return dir !== null && fs.existsSync(path.join(dir, 'index.html'));
@@ -118,6 +119,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   claimRoutes(app, ctx);
   providerRoutes(app, ctx);
   earningsRoutes(app, ctx);
+  placesRoutes(app);
   if (settings.devApi) devRoutes(app, ctx);
 
   app.setNotFoundHandler((req, reply) => {

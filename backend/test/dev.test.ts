@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startHarness, TRAINER, type Harness } from './helpers.ts';
+import { fileForm, PNG_BYTES, startHarness, TRAINER, type Harness } from './helpers.ts';
 
 let h: Harness;
 
@@ -45,6 +45,22 @@ describe('/dev/ control API', () => {
     assert.equal(stale.status, 401);
     const fresh = (await login(TRAINER.email, TRAINER.password)).body.data;
     assert.equal(fresh._id, old._id, 'seed ids are stable');
+  });
+
+  it('refuses the next upload of the slot asked for, once, and stores nothing for it', async () => {
+    const session = await h.signIn('newtrainer@vantiro.test', 'Newbie@123');
+    const upload = (type: string) =>
+      h.call('POST', 'trainer/adddoc', {
+        headers: session.headers,
+        form: fileForm({ number: 'N1', date: '5-Mar-2030', type }, { image: { data: PNG_BYTES, name: 'document.png', type: 'image/jpeg' } }),
+      });
+    assert.equal((await h.call('POST', '/dev/uploads/fail-next', { json: { slot: 'identity' } })).body.status, 'success');
+
+    assert.equal((await upload('licenceDetails')).body.status, 'success', 'another slot goes through');
+    const refused = await upload('RG');
+    assert.equal(refused.status, 503);
+    assert.deepEqual(refused.body, { status: 'failure', message: 'The document could not be stored. Please try again', data: null });
+    assert.equal((await upload('RG')).body.data.documentsList.length, 2, 'the next one is stored');
   });
 
   it('is absent unless switched on', async () => {

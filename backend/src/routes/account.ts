@@ -144,6 +144,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const type = text(form.fields, 'type', { max: 60 });
       const image = requireFile(form, 'image', ['png', 'jpg']);
       const slot = type === 'licenceDetails' ? 'licence' : 'identity';
+      if (ctx.faults.takeUpload(slot)) throw new AppError(503, 'uploadRefused');
       const accountId = caller.account.id;
 
       const earlier = db.prepare('SELECT image FROM documents WHERE account_id = ? AND slot = ?').get(accountId, slot) as

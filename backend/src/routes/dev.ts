@@ -118,8 +118,16 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url(req)));
   });
 
+  app.post('/dev/uploads/fail-next', async (req, reply) => {
+    const body = asBody(req.body);
+    const slot = body.slot === undefined ? 'any' : oneOf(body, 'slot', ['identity', 'licence'] as const);
+    ctx.faults.failNextUpload(slot);
+    return success(req, reply, 'uploadWillFail', { slot });
+  });
+
   app.post('/dev/reset', async (req, reply) => {
     const body = asBody(req.body);
+    ctx.faults.clear();
     clearAll(db);
     ctx.uploads.clear();
     if (body.seed !== false) await seed(db, ctx.uploads);
