@@ -17,6 +17,15 @@ import type * as secureStoreWeb from './secureStore.web';
 import type * as splashNative from './splash';
 import type * as splashWeb from './splash.web';
 import type * as storage from './storage';
+import type * as datePickerNative from './datePicker';
+import type * as datePickerWeb from './datePicker.web';
+import type * as formFilesNative from './formFiles';
+import type * as formFilesWeb from './formFiles.web';
+import type * as htmlViewNative from './htmlView';
+import type * as htmlViewWeb from './htmlView.web';
+import type * as imagePicker from './imagePicker';
+import type * as locationNative from './location';
+import type * as locationWeb from './location.web';
 import type {
   AppSettingsModule,
   DialogModule,
@@ -26,6 +35,11 @@ import type {
   SecureStoreModule,
   SplashModule,
   StorageModule,
+  DatePickerModule,
+  FormFilesModule,
+  HtmlViewModule,
+  ImagePickerModule,
+  LocationModule,
 } from './types';
 
 /** The exports `Module` has beyond `Contract`; the constraint fails unless it offers every member. */
@@ -50,4 +64,13 @@ export type PlatformConformance = [
   None<Extra<SplashModule, typeof splashNative>>,
   None<Extra<SplashModule, typeof splashWeb>>,
   None<Extra<StorageModule, typeof storage>>,
+  None<Extra<DatePickerModule, typeof datePickerNative>>,
+  None<Extra<DatePickerModule, typeof datePickerWeb>>,
+  None<Extra<FormFilesModule, typeof formFilesNative>>,
+  None<Extra<FormFilesModule, typeof formFilesWeb>>,
+  None<Extra<HtmlViewModule, typeof htmlViewNative>>,
+  None<Extra<HtmlViewModule, typeof htmlViewWeb>>,
+  None<Extra<ImagePickerModule, typeof imagePicker>>,
+  None<Extra<LocationModule, typeof locationNative>>,
+  None<Extra<LocationModule, typeof locationWeb>>,
 ];

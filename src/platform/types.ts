@@ -127,3 +127,103 @@ export interface KeyValueStore {
 export interface StorageModule {
   keyValueStore: KeyValueStore;
 }
+
+// location
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The texts of Android's rationale dialog, already in the current language. */
+export interface LocationRationale {
+  title: string;
+  message: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  timeoutMs: number;
+  /** A cached position up to this old is taken instead of a fresh fix. */
+  maximumAgeMs: number;
+}
+
+export interface LocationModule {
+  /**
+   * Android asks for the fine location with the rationale dialog; other platforms answer true and
+   * let the position request ask in their own way. Never rejects: a failed request is a refusal.
+   */
+  requestLocationPermission: (rationale: LocationRationale) => Promise<boolean>;
+  /** One position, or null when none arrives in time or the user refused. Never rejects. */
+  getCurrentPosition: (request: PositionRequest) => Promise<DevicePosition | null>;
+}
+
+// imagePicker
+
+export interface PickedPhoto {
+  /** The resized file: a file URI on a phone, a blob URL in a browser. */
+  uri: string;
+  /** A name with the file's extension, since a blob URL has none. */
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+export interface ImagePickerModule {
+  /**
+   * Lets the user pick a photo (quality 0.5, at most 500 by 500) and resizes it to 300 by 300 PNG.
+   * Null when the user cancels or the picker fails; rejects only when the resize fails.
+   */
+  pickPhoto: () => Promise<PickedPhoto | null>;
+}
+
+// formFiles
+
+/** A file part as React Native's FormData takes it. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export interface FormFilesModule {
+  /** Adds the file under `field`; a browser has to read the file into a Blob first. */
+  appendFile: (form: FormData, field: string, file: FilePart) => Promise<void>;
+}
+
+// datePicker
+
+export interface DatePickerProps {
+  visible: boolean;
+  /** Where the picker starts. */
+  value: Date;
+  /** No earlier day can be picked. */
+  minimumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  /** Button texts where the platform draws its own buttons, already in the current language. */
+  confirmLabel: string;
+  cancelLabel: string;
+  testID?: string;
+}
+
+export interface DatePickerModule {
+  /** The platform's date-only picker, shown while `visible`. */
+  DatePicker: (props: DatePickerProps) => JSX.Element | null;
+}
+
+// htmlView
+
+export interface HtmlViewProps {
+  /** A whole HTML page; it can reach no local file and, in a browser, runs no script. */
+  html: string;
+  /** Drawn over the view until the page has loaded. */
+  renderLoading?: () => JSX.Element;
+  testID?: string;
+}
+
+export interface HtmlViewModule {
+  HtmlView: (props: HtmlViewProps) => JSX.Element;
+}
