@@ -8,7 +8,10 @@ import { setTopBandColor } from './topBand';
 
 import { Colors } from '@/theme';
 
-const plain = { headerShown: false } as const;
+// On web a plain stack lets a tall screen grow past the window for the page to scroll, but the
+// sign-in and menu areas clip it, which left the bottom of long forms out of reach. Held to the
+// window, each screen scrolls in its own scroll view, as on a phone.
+const plain = { headerShown: false, cardStyle: { flex: 1 } } as const;
 const modal = { headerShown: false, presentation: 'modal' } as const;
 
 /** A component that may serve route `K` of `P`: it reads that route's params, or none at all. */

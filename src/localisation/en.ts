@@ -190,6 +190,10 @@ const en = {
   PIX: 'PIX',
   'CPF Number*': 'CPF Number*',
   'PIX*': 'PIX*',
+  // Registration and address search.
+  Clear: 'Clear',
+  'Search country': 'Search country',
+  'Country code': 'Country code',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -194,6 +194,10 @@ const pr: Record<StringKey, string> = {
   PIX: 'PIX',
   'CPF Number*': 'Número da CPF*',
   'PIX*': 'PIX*',
+  // Registration and address search.
+  Clear: 'Limpar',
+  'Search country': 'Pesquisar país',
+  'Country code': 'Código do país',
 };
 
 export default pr;
