@@ -30,6 +30,7 @@ export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   viewTextStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   /** Hands the input element to the form, which moves the focus to it on the previous submit. */
+  /** Receives the native input (for focusing the next field). Screens call it by this name. */
   inputMenthod?: (input: RNTextInput) => void;
   testID?: string;
 }

@@ -1,6 +1,7 @@
 import type { StringKey } from './en';
 
 // Typed by the English keys, so a missing or misspelt key fails the type check.
+// "pr" is the Portuguese code the server's `locale` header and the saved language use.
 const pr: Record<StringKey, string> = {
   Email: 'E-mail',
   Password: 'Senha',

@@ -18,6 +18,7 @@ import sessionsReducer from './sessionsReducer/reducer';
 import switchLanguage from './switchLanguage/reducer';
 import trainerReducer from './trainerReducer/reducer';
 
+// Slice names are the keys of the saved state on the device: renaming one loses it at restore.
 export const slices = {
   loginReducer,
   loadingReducer,

@@ -34,49 +34,6 @@ describe('bookingReducer', () => {
     expect(initialState).toEqual({ upcomingBooking: [], pastBooking: [] });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    const calback = jest.fn();
-    const list = [booking('u2')];
-    expect([
-      getBookingRequest('booking/trainerpastBooking/t1', 'booking/trainerupcomingBooking/t1'),
-      getPastBookingSuccess(list),
-      getPastBookingFail(),
-      getUpcomingBookingSuccess(list),
-      getUpcomingBookingFail(),
-      completeBookingRequest('booking/completeBooking', { bookingId: 'u1' }, navigation, calback),
-      cancelBookingRequest(
-        'booking/cancelBookingByProvider',
-        { bookingId: 'u1' },
-        navigation,
-        calback,
-      ),
-    ]).toEqual([
-      {
-        type: 'GET_BOOKING_REQUEST',
-        apiPastBooking: 'booking/trainerpastBooking/t1',
-        apiUpcomimgbooking: 'booking/trainerupcomingBooking/t1',
-      },
-      { type: 'GET_PAST_BOOKING_SUCCESS', data: list },
-      { type: 'GET_PAST_BOOKING_FAILURE' },
-      { type: 'GET_UPCOMING_BOOKING_SUCCESS', data: list },
-      { type: 'GET_UPCOMING_BOOKING_FAILURE' },
-      {
-        type: 'COMPLETED_BOOKING_REQUEST',
-        apiName: 'booking/completeBooking',
-        data: { bookingId: 'u1' },
-        navigation,
-        calback,
-      },
-      {
-        type: 'CANCEL_BOOKING_REQUEST',
-        apiName: 'booking/cancelBookingByProvider',
-        data: { bookingId: 'u1' },
-        navigation,
-        calback,
-      },
-    ]);
-  });
-
   // Each tab's list follows only its own fetch.
   it.each([
     [

@@ -13,6 +13,7 @@ export const GET_UPCOMING_BOOKING_FAILURE = 'GET_UPCOMING_BOOKING_FAILURE';
 export const COMPLETED_BOOKING_REQUEST = 'COMPLETED_BOOKING_REQUEST';
 export const CANCEL_BOOKING_REQUEST = 'CANCEL_BOOKING_REQUEST';
 
+// `apiUpcomimgbooking` and `calback` are the payload field names the bookings actions carry.
 export const getBookingRequest = (apiPastBooking: string, apiUpcomimgbooking: string) =>
   ({ type: GET_BOOKING_REQUEST, apiPastBooking, apiUpcomimgbooking }) as const;
 export const getPastBookingSuccess = (data: BookingRecord[]) =>

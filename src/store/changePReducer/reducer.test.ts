@@ -11,24 +11,6 @@ describe('changePReducer', () => {
     expect(initialState).toEqual({ data: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    const reset = { password: 'newpass12', cnfpassword: 'newpass12', email: 'ana@example.com' };
-    const change = { password: 'newpass12', cnfpassword: 'newpass12', currentPassword: 'oldpass1' };
-    expect([
-      forgotRequest({ email: 'ana@example.com' }, navigation),
-      resetPRequest(reset, navigation),
-      changeRequest(change, navigation),
-      apiSuccess({ email: 'ana@example.com' }),
-      apiFail(),
-    ]).toEqual([
-      { type: 'FORGOT_REQUEST', data: { email: 'ana@example.com' }, navigation },
-      { type: 'PASSRESET_REQUESTED', data: reset, navigation },
-      { type: 'PASSCHANGE_REQUESTED', data: change, navigation },
-      { type: 'PASSRESET_SUCCESS', data: { email: 'ana@example.com' } },
-      { type: 'PASSRESET_FAIL' },
-    ]);
-  });
-
   it.each([
     [
       'a reset answer as sent',

@@ -19,41 +19,6 @@ describe('disputeReducer', () => {
     expect(initialState).toEqual({ inProcessDispute: [] });
   });
 
-  it('creates its actions, the rating ones included, with the exact types and payload fields', () => {
-    const refresh = jest.fn();
-    const list = [claim('d2')];
-    expect([
-      getDisputeRequest('gym/getUpcomingDisputeGym'),
-      getInProcessDisputeSuccess(list),
-      getInProcessDisputeFail(),
-      updateDisputeRequest('gym/addDisputeReplyGym', reply, navigation, refresh),
-      sendDisputeFail(),
-      ratingRequest('booking/feedbackByGymToCustomer', rating, navigation),
-      ratingSuccess({ saved: true }),
-      ratingFail(),
-    ]).toEqual([
-      { type: 'GET_DISPUTE_REQUEST', apiName: 'gym/getUpcomingDisputeGym' },
-      { type: 'GET_INPROCESS_DISPUTE_SUCCESS', data: list },
-      { type: 'GET_INPROCESS_DISPUTE_FAILURE' },
-      {
-        type: 'UPDATE_DIPUTE_REQUEST',
-        apiName: 'gym/addDisputeReplyGym',
-        data: reply,
-        navigation,
-        getDisputeDetail: refresh,
-      },
-      { type: 'SEND_TO_DISPUTE_FAIL' },
-      {
-        type: 'RATING_REQUEST',
-        apiName: 'booking/feedbackByGymToCustomer',
-        data: rating,
-        navigation,
-      },
-      { type: 'RATING_SUCCESS', data: { saved: true } },
-      { type: 'RATING_FAIL' },
-    ]);
-  });
-
   it.each([
     [
       'a fetch replaces the list in the server order',

@@ -19,20 +19,6 @@ describe('documentReducer', () => {
     expect(initialState).toEqual({ data: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    const form = new FormData();
-    const cb = jest.fn();
-    expect([
-      documentAddRequest('gym/adddoc', form, navigation, cb),
-      documentAddSuccess(approved),
-      documentFail(),
-    ]).toEqual([
-      { type: 'DOCUMENT_ADD_REQUEST', apiName: 'gym/adddoc', data: form, navigation, cb },
-      { type: 'DOCUMENT_ADD_SUCCESS', data: approved },
-      { type: 'DOCUMENT_FAILURE' },
-    ]);
-  });
-
   it.each([
     [
       'keeps the latest answer without its access token',

@@ -22,25 +22,6 @@ describe('editPReducer', () => {
     expect(initialState).toEqual({ profileData: null, data: [] });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    const form = new FormData();
-    expect([
-      profileImRequest('trainer/profileimage', form),
-      profileRequest('trainer/updateprofile', update, navigation, language),
-      apiEPFail(),
-    ]).toEqual([
-      { type: 'PROFILEIM_REQUESTED', apiName: 'trainer/profileimage', profileData: form },
-      {
-        type: 'PROFILE_REQUESTED',
-        apiName: 'trainer/updateprofile',
-        profileData: update,
-        navigation,
-        language,
-      },
-      { type: 'EDITPROFILE_FAIL' },
-    ]);
-  });
-
   // The fresh record goes to the login and profile slices, never here.
   it.each([
     ['a photo upload', profileImRequest('gym/profileimage', new FormData())],

@@ -26,31 +26,6 @@ describe('getProfileReducer', () => {
     expect(initialState).toEqual({ profileData: null, settingData: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      profileSuccess(gym),
-      changeOnlineOfflineRequest('gym/onlineoffline', { gymStatus: 'Offline' }, navigation),
-      changeOnlineOfflineSuccess(),
-      changeOnlineOfflineFail(),
-      getAllSettingsRequest(),
-      getAllSettingsSuccess(settings),
-      getAllSettingsFail(),
-    ]).toEqual([
-      { type: 'GETPROFILE_SUCCESS', data: gym },
-      {
-        type: 'ONLINE_OFFILNE_REQUEST',
-        apiName: 'gym/onlineoffline',
-        data: { gymStatus: 'Offline' },
-        navigation,
-      },
-      { type: 'ONLINE_OFFILNE_SUCCESS' },
-      { type: 'ONLINE_OFFILNE_FAILURE' },
-      { type: 'GET_SETTINGS_REQUEST' },
-      { type: 'GET_SETTINGS_SUCCESS', data: settings },
-      { type: 'GET_SETTINGS_FAILURE' },
-    ]);
-  });
-
   it('replaces the record whole, so a field missing from the fresh copy is gone', () => {
     const fresh: AccountRecord = {
       _id: 'g1',

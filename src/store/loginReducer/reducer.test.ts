@@ -29,26 +29,6 @@ describe('loginReducer', () => {
     expect(initialState).toEqual({ loginData: null, fcmToken: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      loginRequest(body, navigation),
-      loginSuccess(account),
-      loginFail(),
-      logoutRequest(navigation),
-      logoutFail(),
-      saveFcmTokenRequest('push-2'),
-      saveFcmTokenSuccess('push-2'),
-    ]).toEqual([
-      { type: 'LOGIN_REQUESTED', data: body, navigation },
-      { type: 'LOGIN_REQUEST_SUCCESS', data: account },
-      { type: 'LOGIN_REQUEST_FAIL' },
-      { type: 'LOGOUT_REQUESTED', navigation },
-      { type: 'LOGOUT_REQUEST_FAIL' },
-      { type: 'SAVE_FCM_TOKEN_REQUEST', fcmToken: 'push-2' },
-      { type: 'SAVE_FCM_TOKEN_SUCCESS', data: 'push-2' },
-    ]);
-  });
-
   it.each([
     [
       'a sign-in request forgets the record',

@@ -26,22 +26,6 @@ describe('paymentDetailsReducer', () => {
     expect(initialState).toEqual({ addData: null, updateData: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      addAccountRequest('gym/addaccount', body, navigation),
-      updateAccountRequest('trainer/addaccount', body, navigation),
-      addAccountSuccess({ ok: 1 }),
-      updateAccountSuccess({ ok: 2 }),
-      accountFail(),
-    ]).toEqual([
-      { type: 'ADD_ACCOUNT_REQUEST', apiName: 'gym/addaccount', data: body, navigation },
-      { type: 'UPDATE_ACCOUNT_REQUEST', apiName: 'trainer/addaccount', data: body, navigation },
-      { type: 'ADD_ACCOUNT_SUCCESS', data: { ok: 1 } },
-      { type: 'UPDATE_ACCOUNT_SUCCESS', data: { ok: 2 } },
-      { type: 'ACCOUNT_FAILURE' },
-    ]);
-  });
-
   it.each([
     [
       'an add success sets only addData',

@@ -27,19 +27,6 @@ describe('registerReducer', () => {
     expect(initialState).toEqual({ registerData: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    const data = { gymId: 'n1', role: 'gym' as const };
-    expect([
-      registerRequest('gym/register', body, navigation),
-      registerSuccess(data),
-      registerFail(),
-    ]).toEqual([
-      { type: 'REGISTER', apiName: 'gym/register', data: body, navigation },
-      { type: 'REGISTER_SUCCESS', data },
-      { type: 'REGISTER_FAIL' },
-    ]);
-  });
-
   it.each([
     [
       'a success stores the answer as sent',

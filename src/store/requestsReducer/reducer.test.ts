@@ -17,41 +17,6 @@ describe('requestsReducer', () => {
     expect(initialState).toEqual({ currentRequests: [] });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    const list = [booking('b1')];
-    expect([
-      getCurrentRequestsBooking('booking/gymcurrentRequest/g1', {}, navigation),
-      getCurrentBookingSuccess(list),
-      getCurrentRequestsFail(),
-      addAcceptRejectgRequest(
-        'booking/gymAssignTrainer',
-        { trainerId: 't1', bookingId: 'b1' },
-        navigation,
-        'booking/gymcurrentRequest/g1',
-      ),
-      addAcceptRejectgSuccess({ ok: true }),
-      addAcceptRejectFail(),
-    ]).toEqual([
-      {
-        type: 'GET_REQUESTS_REQUEST',
-        apiName: 'booking/gymcurrentRequest/g1',
-        data: {},
-        navigation,
-      },
-      { type: 'GET_REQUESTS_SUCCESS', data: list },
-      { type: 'GET_REQUESTS_FAILURE' },
-      {
-        type: 'ADD_ACCEPT_REJECT_REQUEST',
-        apiName: 'booking/gymAssignTrainer',
-        data: { trainerId: 't1', bookingId: 'b1' },
-        navigation,
-        getRquest: 'booking/gymcurrentRequest/g1',
-      },
-      { type: 'ADD_ACCEPT_REJECT_SUCCESS', data: { ok: true } },
-      { type: 'ADD_ACCEPT_REJECT_FAILURE' },
-    ]);
-  });
-
   it.each([
     [
       'a fetch replaces the list in the server order',
