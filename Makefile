@@ -26,9 +26,14 @@ web: install
 typecheck: install
 	npx tsc --noEmit
 	npx tsc --noEmit -p tsconfig.web.json
+	npx tsc --noEmit -p e2e
+	cd backend && npm run typecheck
 
+## ESLint (with the layer rules and a check that they fire), then Prettier over everything.
 lint: install
 	npx eslint .
+	node --test scripts/
+	npx prettier --check .
 
 unit: install
 	npx jest --ci

@@ -31,7 +31,10 @@ function flag(value: string | undefined): boolean {
 }
 
 /** Settings from the environment, overridden by explicit options (tests, harness). */
-export function readSettings(options: ServerOptions = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(
+  options: ServerOptions = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Settings {
   const envPort = env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 4000;
   const port = options.port ?? envPort;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

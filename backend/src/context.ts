@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { Settings } from './config.ts';
 import type { DB } from './db.ts';
 import type { Realtime } from './realtime.ts';
@@ -13,6 +14,11 @@ export interface Context {
   url(req: FastifyRequest): UrlOf;
 }
 
-export function makeContext(db: DB, settings: Settings, uploads: UploadStore, realtime: Realtime): Context {
+export function makeContext(
+  db: DB,
+  settings: Settings,
+  uploads: UploadStore,
+  realtime: Realtime,
+): Context {
   return { db, settings, uploads, realtime, url: (req) => urlMaker(req, settings.publicUrl) };
 }

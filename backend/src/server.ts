@@ -1,9 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
+
 import { readSettings, type ServerOptions, type Settings } from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
@@ -72,7 +74,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger
-      ? { level: 'info', serializers: { req: (req) => ({ method: req.method, url: req.url }), res: (res) => ({ statusCode: res.statusCode }) } }
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req) => ({ method: req.method, url: req.url }),
+            res: (res) => ({ statusCode: res.statusCode }),
+          },
+        }
       : false,
     bodyLimit: 1024 * 1024,
     // Multipart bodies are read field by field; keep a reasonable ceiling on the connection too.
@@ -108,7 +116,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const webDir = webDirUsable(settings.webDir) ? settings.webDir : null;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+      wildcard: true,
+    });
   }
 
   handleError(app);
@@ -135,7 +149,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const shownHost = ['0.0.0.0', '::'].includes(settings.host)
+    ? 'localhost'
+    : settings.host.includes(':')
+      ? `[${settings.host}]`
+      : settings.host;
 
   let closed = false;
   return {
