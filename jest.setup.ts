@@ -7,3 +7,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The app loads the icon fonts before its first screen. Under Jest they count as loaded too, so a
+// glyph draws at once instead of updating after the test that rendered it has finished.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  let iconFamilies: Set<string> | undefined;
+  const isIconFamily = (family: string) =>
+    (iconFamilies ??= new Set(Object.keys(require('@/theme/fonts').IconFonts))).has(family);
+  return {
+    ...actual,
+    isLoaded: (family: string) => isIconFamily(family) || actual.isLoaded(family),
+  };
+});

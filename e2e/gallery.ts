@@ -5,10 +5,30 @@ import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { ARTIFACTS, closeBrowser, launchBrowser } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
 const TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf' };
+
+/** Every sample glyph must be set in an icon font the page has actually loaded, not a fallback face. */
+async function checkIconFonts(page: Page) {
+  const problems: string[] = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = new Set(
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/["']/g, '')),
+    );
+    const tiles = [...document.querySelectorAll('[data-testid^="gallery-icon-"]')];
+    if (tiles.length === 0) return ['no icon samples on the page'];
+    return tiles.flatMap((tile) => {
+      const glyph = tile.firstElementChild;
+      const family = glyph ? getComputedStyle(glyph).fontFamily.replace(/["']/g, '') : '';
+      return loaded.has(family) ? [] : [`${tile.getAttribute('data-testid')}: font "${family}" not loaded`];
+    });
+  });
+  if (problems.length > 0) throw new Error(`Icon glyphs without their font:\n${problems.join('\n')}`);
+}
 
 async function main() {
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'vantiro-gallery-'));
@@ -30,7 +50,9 @@ async function main() {
   try {
     const page = await (await launchBrowser()).newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForSelector('[data-testid="gallery"]');
     await page.waitForTimeout(2000);
+    await checkIconFonts(page);
     mkdirSync(ARTIFACTS, { recursive: true });
     // The catalogue scrolls inside its own view, so take it one screen at a time with the wheel.
     const height: number = await page.evaluate(() =>
