@@ -72,6 +72,8 @@ module.exports = defineConfig([
       'e2e/artifacts/',
       // Its own package, with dependencies installed only when the pictures are rendered.
       'scripts/assets/',
+      // Matched by the web-file pattern of the Expo config, but it is not code.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -6,7 +6,9 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // The app loads the icon fonts before its first screen. Under Jest they count as loaded too, so a
 // glyph draws at once instead of updating after the test that rendered it has finished.
 jest.mock('expo-font', () => {

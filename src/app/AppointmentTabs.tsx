@@ -1,12 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppointmentTabsParamList } from './routes';
-
 import { Header } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { Past, Upcoming } from '@/screens/appointments';
 import { Colors, Typography } from '@/theme';
+
+import type { AppointmentTabsParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<AppointmentTabsParamList>();
 

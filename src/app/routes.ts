@@ -199,7 +199,7 @@ export function appointmentsRoute() {
 
 declare global {
   // Typing the root lets `useNavigation()` and the root handle check route names and params.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListOfApp {}

@@ -4,18 +4,16 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setTopBandColor } from './topBand';
-
 import { Colors } from '@/theme';
+
+import { setTopBandColor } from './topBand';
 
 const plain = { headerShown: false } as const;
 const modal = { headerShown: false, presentation: 'modal' } as const;
 
 /** A component that may serve route `K` of `P`: it reads that route's params, or none at all. */
 export type ScreenComponent<P extends ParamListBase, K extends keyof P> =
-   
-  | ComponentType<{ route: RouteProp<P, K>; navigation: any }>
-  | ComponentType<object>;
+  ComponentType<{ route: RouteProp<P, K>; navigation: any }> | ComponentType<object>;
 
 /**
  * Every route of a stack with its screen, first route first. Keyed by the param list, so a

@@ -7,9 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scale } from '@/theme/scaling';
 
 import { Colors, Mixins } from '@/theme';
+import { scale } from '@/theme/scaling';
 
 export interface BottomAbsoluteButtonProps {
   image?: ImageSourcePropType;

@@ -12,9 +12,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Typography, normalize } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { Icon, type GlyphName, type IconGlyph, type IconType } from './Icon';
 import { Text } from './Text';

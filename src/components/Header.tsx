@@ -10,9 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Images, Mixins, normalize } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { SmallIcon } from './SmallIcon';
 import { Text } from './Text';

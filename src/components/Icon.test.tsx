@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -12,9 +12,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Mixins, Typography, normalize } from '@/theme';
+import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { SmallIcon } from './SmallIcon';
 import { Text } from './Text';

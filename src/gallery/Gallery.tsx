@@ -1,9 +1,5 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
-
-import { AppStyles, Colors, Images, normalize, type ImageName } from '@/theme';
-import { Methods } from '@/utils/methods';
 
 import {
   BottomAbsoluteButton,
@@ -23,6 +19,9 @@ import {
   Text,
   TextInput,
 } from '@/components';
+import { AppStyles, Colors, Images, normalize, type ImageName } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
+import { Methods } from '@/utils/methods';
 
 import { IconSamples } from './IconSamples';
 

@@ -1,8 +1,8 @@
+import type { LanguageCode } from '@/store/switchLanguage/types';
+
 import en, { type StringKey } from './en';
 import { currentLanguageCode, setI18nConfig, string } from './i18n';
 import pr from './pr';
-
-import type { LanguageCode } from '@/store/switchLanguage/types';
 
 const englishOverrides: [StringKey, string][] = [
   ['Upload Diet Plan', 'Upload files'],

@@ -1,7 +1,7 @@
+import { string } from '@/localisation/i18n';
+
 import { ServerClient } from './client';
 import { FAILURE } from './endpoints';
-
-import { string } from '@/localisation/i18n';
 
 /** The server's answer envelope. Fields are optional: a malformed body simply has no `status`. */
 export interface ApiResponse<T = any> {

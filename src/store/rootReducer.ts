@@ -52,7 +52,10 @@ export default function rootReducer(state: AppState | undefined, action: Unknown
     const fresh: AppState = {
       ...initialAppState,
       loginReducer: { ...initialAppState.loginReducer, fcmToken: state.loginReducer.fcmToken },
-      switchLanguage: { ...initialAppState.switchLanguage, language: state.switchLanguage.language },
+      switchLanguage: {
+        ...initialAppState.switchLanguage,
+        language: state.switchLanguage.language,
+      },
     };
     return combined(fresh, action);
   }

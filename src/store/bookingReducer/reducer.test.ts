@@ -1,3 +1,5 @@
+import { fakeNavigation } from '@/testing/store';
+
 import type { BookingRecord } from '../records';
 import reducer, { type BookingState, initialState } from './reducer';
 import {
@@ -9,7 +11,6 @@ import {
   getUpcomingBookingFail,
   getUpcomingBookingSuccess,
 } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const booking = (id: string, bookingStatus = 'Accepted'): BookingRecord => ({

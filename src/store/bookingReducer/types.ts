@@ -1,6 +1,6 @@
-import type { NavigationLike, BookingRecord } from '../records';
-
 import type { ApiResponse } from '@/server/request';
+
+import type { NavigationLike, BookingRecord } from '../records';
 
 /** Called with the whole answer once a completion or cancellation went through. */
 export type BookingAnswerCallback = (answer: ApiResponse) => void;

@@ -1,6 +1,7 @@
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { type ChangePState, initialState } from './reducer';
 import { apiFail, apiSuccess, changeRequest, forgotRequest, resetPRequest } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const earlier: ChangePState = { data: { email: 'ana@example.com' } };

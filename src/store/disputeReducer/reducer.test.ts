@@ -1,7 +1,17 @@
-import reducer, { type DisputeState, initialState } from './reducer';
-import { getDisputeRequest, getInProcessDisputeFail, getInProcessDisputeSuccess, ratingFail, ratingRequest, ratingSuccess, sendDisputeFail, updateDisputeRequest } from './types';
-import type { DisputeRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { type DisputeState, initialState } from './reducer';
+import {
+  getDisputeRequest,
+  getInProcessDisputeFail,
+  getInProcessDisputeSuccess,
+  ratingFail,
+  ratingRequest,
+  ratingSuccess,
+  sendDisputeFail,
+  updateDisputeRequest,
+} from './types';
+import type { DisputeRecord } from '../records';
 
 const navigation = fakeNavigation();
 const claim = (id: string): DisputeRecord => ({

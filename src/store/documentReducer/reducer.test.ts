@@ -1,7 +1,8 @@
+import { fakeNavigation } from '@/testing/store';
+
 import type { AccountRecord } from '../records';
 import reducer, { type DocumentState, initialState } from './reducer';
 import { documentAddRequest, documentAddSuccess, documentFail } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const approved: AccountRecord = {

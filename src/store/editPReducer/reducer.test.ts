@@ -1,7 +1,8 @@
-import { switchlanguageData } from '../switchLanguage/types';
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { initialState } from './reducer';
 import { apiEPFail, profileImRequest, profileRequest } from './types';
-import { fakeNavigation } from '@/testing/store';
+import { switchlanguageData } from '../switchLanguage/types';
 
 const navigation = fakeNavigation();
 const update = {

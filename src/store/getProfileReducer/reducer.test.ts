@@ -1,6 +1,15 @@
-import type { NavigationLike , AccountRecord } from '../records';
+import type { NavigationLike, AccountRecord } from '../records';
 import reducer, { type GetProfileState, initialState } from './reducer';
-import { changeOnlineOfflineFail, changeOnlineOfflineRequest, changeOnlineOfflineSuccess, getAllSettingsFail, getAllSettingsRequest, getAllSettingsSuccess, profileSuccess, type SettingsRecord } from './types';
+import {
+  changeOnlineOfflineFail,
+  changeOnlineOfflineRequest,
+  changeOnlineOfflineSuccess,
+  getAllSettingsFail,
+  getAllSettingsRequest,
+  getAllSettingsSuccess,
+  profileSuccess,
+  type SettingsRecord,
+} from './types';
 
 const navigation: NavigationLike = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 const gym: AccountRecord = {

@@ -1,3 +1,5 @@
+import { fakeNavigation } from '@/testing/store';
+
 import type { AccountRecord } from '../records';
 import reducer, { initialState, type LoginState } from './reducer';
 import {
@@ -9,7 +11,6 @@ import {
   saveFcmTokenRequest,
   saveFcmTokenSuccess,
 } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const body = { email: 'ana@example.com', password: 'secret1', firebaseToken: '14545' };

@@ -1,3 +1,5 @@
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { initialState, type PaymentDetailsState } from './reducer';
 import {
   type AccountBody,
@@ -7,7 +9,6 @@ import {
   updateAccountRequest,
   updateAccountSuccess,
 } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const body: AccountBody = {

@@ -1,6 +1,7 @@
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { getRegisterUser, initialState, type RegisterState } from './reducer';
 import { type RegisterBody, registerFail, registerRequest, registerSuccess } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const body: RegisterBody = {

@@ -1,7 +1,15 @@
-import reducer, { initialState, type RequestsState } from './reducer';
-import { addAcceptRejectFail, addAcceptRejectgRequest, addAcceptRejectgSuccess, getCurrentBookingSuccess, getCurrentRequestsBooking, getCurrentRequestsFail } from './types';
-import type { BookingRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { initialState, type RequestsState } from './reducer';
+import {
+  addAcceptRejectFail,
+  addAcceptRejectgRequest,
+  addAcceptRejectgSuccess,
+  getCurrentBookingSuccess,
+  getCurrentRequestsBooking,
+  getCurrentRequestsFail,
+} from './types';
+import type { BookingRecord } from '../records';
 
 const navigation = fakeNavigation();
 const booking = (id: string): BookingRecord => ({

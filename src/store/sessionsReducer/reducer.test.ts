@@ -1,7 +1,18 @@
-import reducer, { initialState, type SessionsState } from './reducer';
-import { addSessionFail, addSessionRequest, addSessionSuccess, getSessionFail, getSessionRequest, getSessionSuccess, updateSessionFail, updateSessionRequest, updateSessionSuccess } from './types';
-import type { SessionRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { initialState, type SessionsState } from './reducer';
+import {
+  addSessionFail,
+  addSessionRequest,
+  addSessionSuccess,
+  getSessionFail,
+  getSessionRequest,
+  getSessionSuccess,
+  updateSessionFail,
+  updateSessionRequest,
+  updateSessionSuccess,
+} from './types';
+import type { SessionRecord } from '../records';
 
 const navigation = fakeNavigation();
 const session = (id: string, price: number | string = 50): SessionRecord => ({

@@ -1,7 +1,18 @@
-import reducer, { initialState, type TrainerState } from './reducer';
-import { addTrainerFail, addTrainerRequest, addTrainerSuccess, deleteTrainerFail, deleteTrainerRequest, deleteTrainerSuccess, getTrainerFail, getTrainerRequest, getTrainerSuccess } from './types';
-import type { TrainerRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { initialState, type TrainerState } from './reducer';
+import {
+  addTrainerFail,
+  addTrainerRequest,
+  addTrainerSuccess,
+  deleteTrainerFail,
+  deleteTrainerRequest,
+  deleteTrainerSuccess,
+  getTrainerFail,
+  getTrainerRequest,
+  getTrainerSuccess,
+} from './types';
+import type { TrainerRecord } from '../records';
 
 const navigation = fakeNavigation();
 const trainer = (id: string): TrainerRecord => ({
