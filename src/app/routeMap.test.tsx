@@ -14,7 +14,7 @@ import SafeArea from './SafeArea';
 
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
-  WSService: { disconnect: jest.fn() },
+  WSService: { disconnect: jest.fn(), messageFromServer: jest.fn(), removeListener: jest.fn() },
 }));
 
 type Path = [string, ...string[]];
