@@ -142,6 +142,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The chat adds and removes its own handlers on the one realtime connection.
+    files: ['src/screens/chat/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)server(/(?!(request|endpoints|socket)$).*)?$',
+              allowTypeImports: true,
+              message: 'Call the server through Request, or WSService for the chat channel.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The store never reaches up into the screens or the navigators.
     files: ['src/store/**/*.{ts,tsx}'],
     ignores: TESTS,

@@ -10,6 +10,8 @@ import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
 import type * as localNotificationsNative from './localNotifications';
 import type * as localNotificationsWeb from './localNotifications.web';
+import type * as networkNative from './network';
+import type * as networkWeb from './network.web';
 import type * as pushNative from './push';
 import type * as pushWeb from './push.web';
 import type * as secureStoreNative from './secureStore';
@@ -22,6 +24,7 @@ import type {
   DialogModule,
   KeyboardModule,
   LocalNotificationsModule,
+  NetworkModule,
   PushModule,
   SecureStoreModule,
   SplashModule,
@@ -43,6 +46,8 @@ export type PlatformConformance = [
   None<Extra<KeyboardModule, typeof keyboardWeb>>,
   None<Extra<LocalNotificationsModule, typeof localNotificationsNative>>,
   None<Extra<LocalNotificationsModule, typeof localNotificationsWeb>>,
+  None<Extra<NetworkModule, typeof networkNative>>,
+  None<Extra<NetworkModule, typeof networkWeb>>,
   None<Extra<PushModule, typeof pushNative>>,
   None<Extra<PushModule, typeof pushWeb>>,
   None<Extra<SecureStoreModule, typeof secureStoreNative>>,

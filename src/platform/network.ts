@@ -1,9 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export interface NetworkSeam {
-  /** Whether the device says it is online; an unknown state counts as online. */
-  isConnected(): Promise<boolean>;
-}
+import type { NetworkModule } from './types';
+
 
 export const network = {
   async isConnected() {
@@ -15,4 +13,4 @@ export const network = {
       return true;
     }
   },
-} satisfies NetworkSeam;
+} satisfies NetworkModule['network'];

@@ -127,3 +127,11 @@ export interface KeyValueStore {
 export interface StorageModule {
   keyValueStore: KeyValueStore;
 }
+
+/** The device's connection state, read at the moment it matters (a chat send). */
+export interface NetworkModule {
+  network: {
+    /** Whether the device says it is online; an unknown state counts as online. */
+    isConnected(): Promise<boolean>;
+  };
+}

@@ -8,7 +8,6 @@ import { network } from '@/platform/network';
 import { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
 // The chat owns its "newMessage" handlers for exactly as long as it is open.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { WSService } from '@/server/socket';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Images } from '@/theme';
