@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { NetworkModule } from './types';
 
-
 export const network = {
   async isConnected() {
     try {
