@@ -21,3 +21,11 @@ jest.mock('expo-font', () => {
     isLoaded: (family: string) => isIconFamily(family) || actual.isLoaded(family),
   };
 });
+// The web view is native only; a plain view that keeps its props lets tests read what it was given
+// and fire its load events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -190,6 +190,8 @@ const en = {
   PIX: 'PIX',
   'CPF Number*': 'CPF Number*',
   'PIX*': 'PIX*',
+  // Referral
+  'Invitation copied, paste it to share': 'Invitation copied, paste it to share',
 } as const;
 
 export type StringKey = keyof typeof en;

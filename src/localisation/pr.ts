@@ -195,6 +195,8 @@ const pr: Record<StringKey, string> = {
   PIX: 'PIX',
   'CPF Number*': 'Número da CPF*',
   'PIX*': 'PIX*',
+  // Referral
+  'Invitation copied, paste it to share': 'Convite copiado, cole-o para compartilhar',
 };
 
 export default pr;

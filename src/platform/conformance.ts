@@ -4,10 +4,16 @@
 /* eslint-disable import/no-duplicates */
 import type * as appSettingsNative from './appSettings';
 import type * as appSettingsWeb from './appSettings.web';
+import type * as clipboardNative from './clipboard';
+import type * as clipboardWeb from './clipboard.web';
 import type * as dialogNative from './dialog';
 import type * as dialogWeb from './dialog.web';
+import type * as htmlViewNative from './htmlView';
+import type * as htmlViewWeb from './htmlView.web';
 import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
+import type * as linksNative from './links';
+import type * as linksWeb from './links.web';
 import type * as localNotificationsNative from './localNotifications';
 import type * as localNotificationsWeb from './localNotifications.web';
 import type * as networkNative from './network';
@@ -16,17 +22,23 @@ import type * as pushNative from './push';
 import type * as pushWeb from './push.web';
 import type * as secureStoreNative from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
+import type * as shareNative from './share';
+import type * as shareWeb from './share.web';
 import type * as splashNative from './splash';
 import type * as splashWeb from './splash.web';
 import type * as storage from './storage';
 import type {
   AppSettingsModule,
+  ClipboardModule,
   DialogModule,
+  HtmlViewModule,
   KeyboardModule,
+  LinksModule,
   LocalNotificationsModule,
   NetworkModule,
   PushModule,
   SecureStoreModule,
+  ShareModule,
   SplashModule,
   StorageModule,
 } from './types';
@@ -55,4 +67,12 @@ export type PlatformConformance = [
   None<Extra<SplashModule, typeof splashNative>>,
   None<Extra<SplashModule, typeof splashWeb>>,
   None<Extra<StorageModule, typeof storage>>,
+  None<Extra<ClipboardModule, typeof clipboardNative>>,
+  None<Extra<ClipboardModule, typeof clipboardWeb>>,
+  None<Extra<HtmlViewModule, typeof htmlViewNative>>,
+  None<Extra<HtmlViewModule, typeof htmlViewWeb>>,
+  None<Extra<LinksModule, typeof linksNative>>,
+  None<Extra<LinksModule, typeof linksWeb>>,
+  None<Extra<ShareModule, typeof shareNative>>,
+  None<Extra<ShareModule, typeof shareWeb>>,
 ];

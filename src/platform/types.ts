@@ -1,4 +1,5 @@
 import type { JSX, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 // One contract per device module. The native file and its .web twin both have to offer exactly
 // this (see conformance.ts), so the two builds cannot drift apart unnoticed.
@@ -134,4 +135,46 @@ export interface NetworkModule {
     /** Whether the device says it is online; an unknown state counts as online. */
     isConnected(): Promise<boolean>;
   };
+}
+
+// clipboard
+
+export interface ClipboardModule {
+  /** Puts `text` on the clipboard; resolves false when it was refused. */
+  copyText: (text: string) => Promise<boolean>;
+}
+
+// htmlView
+
+export interface HtmlViewProps {
+  html: string;
+  /** Off unless the page cannot work without scripts. */
+  allowScripts?: boolean;
+  /** Called once the page has been drawn. */
+  onLoaded?: () => void;
+  /** Read out by screen readers on web, where the page is a frame. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface HtmlViewModule {
+  HtmlView: (props: HtmlViewProps) => JSX.Element;
+}
+
+// links
+
+export interface LinksModule {
+  /** Hands a URL (mail, phone) to the system; resolves false when nothing takes it. */
+  openLink: (url: string) => Promise<boolean>;
+}
+
+// share
+
+/** "copied": no share sheet here, so the message went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareModule {
+  /** Opens the share sheet with `message` alone; rejects when it cannot be opened. */
+  shareMessage: (message: string) => Promise<ShareOutcome>;
 }
