@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Settings } from './config.ts';
 import type { DB } from './db.ts';
+import type { Outbox } from './outbox.ts';
 import type { Realtime } from './realtime.ts';
 import { urlMaker, type UrlOf } from './records.ts';
 import type { UploadStore } from './uploads.ts';
@@ -10,9 +11,10 @@ export interface Context {
   settings: Settings;
   uploads: UploadStore;
   realtime: Realtime;
+  outbox: Outbox;
   url(req: FastifyRequest): UrlOf;
 }
 
-export function makeContext(db: DB, settings: Settings, uploads: UploadStore, realtime: Realtime): Context {
-  return { db, settings, uploads, realtime, url: (req) => urlMaker(req, settings.publicUrl) };
+export function makeContext(db: DB, settings: Settings, uploads: UploadStore, realtime: Realtime, outbox: Outbox): Context {
+  return { db, settings, uploads, realtime, outbox, url: (req) => urlMaker(req, settings.publicUrl) };
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { readSettings, type ServerOptions, type Settings } from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
+import { Outbox } from './outbox.ts';
 import { AppError, badRequest, failure } from './http.ts';
 import { Realtime } from './realtime.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -68,7 +69,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (settings.seed && isEmpty(db)) await seed(db, uploads);
 
   const realtime = new Realtime(() => db);
-  const ctx = makeContext(db, settings, uploads, realtime);
+  const ctx = makeContext(db, settings, uploads, realtime, new Outbox());
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger

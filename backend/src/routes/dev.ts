@@ -118,10 +118,17 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url(req)));
   });
 
+  // What the server would have mailed to an address, oldest first.
+  app.get<{ Querystring: { to?: string } }>('/dev/mail', async (req, reply) => {
+    const to = email({ to: req.query.to }, 'to');
+    return success(req, reply, 'ok', ctx.outbox.to(to));
+  });
+
   app.post('/dev/reset', async (req, reply) => {
     const body = asBody(req.body);
     clearAll(db);
     ctx.uploads.clear();
+    ctx.outbox.clear();
     if (body.seed !== false) await seed(db, ctx.uploads);
     return success(req, reply, 'reseeded', { seeded: body.seed !== false });
   });
