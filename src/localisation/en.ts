@@ -190,6 +190,11 @@ const en = {
   PIX: 'PIX',
   'CPF Number*': 'CPF Number*',
   'PIX*': 'PIX*',
+  // Profile and passwords
+  Back: 'Back',
+  'Change photo': 'Change photo',
+  'Take Photo': 'Take Photo',
+  'Choose from Library': 'Choose from Library',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -194,6 +194,11 @@ const pr: Record<StringKey, string> = {
   PIX: 'PIX',
   'CPF Number*': 'Número da CPF*',
   'PIX*': 'PIX*',
+  // Profile and passwords
+  Back: 'Voltar',
+  'Change photo': 'Alterar foto',
+  'Take Photo': 'Tirar foto',
+  'Choose from Library': 'Escolher da galeria',
 };
 
 export default pr;
