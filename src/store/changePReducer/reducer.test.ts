@@ -12,17 +12,24 @@ describe('changePReducer', () => {
   });
 
   it('creates its actions with the exact types and payload fields', () => {
-    const reset = { password: 'newpass12', cnfpassword: 'newpass12', email: 'ana@example.com' };
+    const reset = {
+      password: 'newpass12',
+      cnfpassword: 'newpass12',
+      email: 'ana@example.com',
+      otp: '4821',
+    };
     const change = { password: 'newpass12', cnfpassword: 'newpass12', currentPassword: 'oldpass1' };
     expect([
       forgotRequest({ email: 'ana@example.com' }, navigation),
       resetPRequest(reset, navigation),
+      resetPRequest(reset, navigation, false),
       changeRequest(change, navigation),
       apiSuccess({ email: 'ana@example.com' }),
       apiFail(),
     ]).toEqual([
       { type: 'FORGOT_REQUEST', data: { email: 'ana@example.com' }, navigation },
-      { type: 'PASSRESET_REQUESTED', data: reset, navigation },
+      { type: 'PASSRESET_REQUESTED', data: reset, navigation, codeChecked: true },
+      { type: 'PASSRESET_REQUESTED', data: reset, navigation, codeChecked: false },
       { type: 'PASSCHANGE_REQUESTED', data: change, navigation },
       { type: 'PASSRESET_SUCCESS', data: { email: 'ana@example.com' } },
       { type: 'PASSRESET_FAIL' },
@@ -52,7 +59,10 @@ describe('changePReducer', () => {
 
   it.each([
     ['a forgot request', forgotRequest({ email: 'ana@example.com' }, navigation)],
-    ['a reset request', resetPRequest({ password: 'a', cnfpassword: 'a', email: '' }, navigation)],
+    [
+      'a reset request',
+      resetPRequest({ password: 'a', cnfpassword: 'a', email: '', otp: '1' }, navigation),
+    ],
     [
       'a change request',
       changeRequest({ password: 'a', cnfpassword: 'a', currentPassword: 'b' }, navigation),
