@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Settings } from './config.ts';
 import type { DB } from './db.ts';
+import type { Outbox } from './outbox.ts';
 import type { Realtime } from './realtime.ts';
 import { urlMaker, type UrlOf } from './records.ts';
 import type { UploadStore } from './uploads.ts';
@@ -11,6 +12,7 @@ export interface Context {
   settings: Settings;
   uploads: UploadStore;
   realtime: Realtime;
+  outbox: Outbox;
   url(req: FastifyRequest): UrlOf;
 }
 
@@ -19,6 +21,14 @@ export function makeContext(
   settings: Settings,
   uploads: UploadStore,
   realtime: Realtime,
+  outbox: Outbox,
 ): Context {
-  return { db, settings, uploads, realtime, url: (req) => urlMaker(req, settings.publicUrl) };
+  return {
+    db,
+    settings,
+    uploads,
+    realtime,
+    outbox,
+    url: (req) => urlMaker(req, settings.publicUrl),
+  };
 }

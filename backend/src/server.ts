@@ -10,6 +10,7 @@ import { readSettings, type ServerOptions, type Settings } from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
 import { AppError, badRequest, failure } from './http.ts';
+import { Outbox } from './outbox.ts';
 import { Realtime } from './realtime.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bookingRoutes } from './routes/bookings.ts';
@@ -70,7 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (settings.seed && isEmpty(db)) await seed(db, uploads);
 
   const realtime = new Realtime(() => db);
-  const ctx = makeContext(db, settings, uploads, realtime);
+  const ctx = makeContext(db, settings, uploads, realtime, new Outbox());
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger

@@ -241,22 +241,24 @@ describe('registration fallback (id header without token)', () => {
 });
 
 describe('password recovery', () => {
-  it('resets only with the one-time code from the answer', async () => {
-    const forgot = await h.call('POST', 'gymtrainer/forgotpassword', {
-      json: { email: 'pending@vantiro.test' },
-    });
+  const codesMailedTo = async (to: string, server: Harness = h): Promise<string[]> => {
+    const { body } = await server.call('GET', `/dev/mail?to=${encodeURIComponent(to)}`);
+    return (body.data as { code: string }[]).map((mail) => mail.code);
+  };
+
+  it('mails the code instead of answering it, and resets only with a mailed code', async () => {
+    const mail = 'pending@vantiro.test';
+    const forgot = await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: mail } });
     assert.equal(forgot.body.status, 'success');
-    assert.match(String(forgot.body.data.OTP), /^\d{4}$/);
-    const resend = await h.call('POST', 'gymtrainer/resendotp', {
-      json: { email: 'pending@vantiro.test' },
-    });
+    assert.deepEqual(forgot.body.data, { email: mail });
+    const resend = await h.call('POST', 'gymtrainer/resendotp', { json: { email: mail } });
+    assert.deepEqual(resend.body.data, { email: mail });
+    const [first, second] = await codesMailedTo(mail);
+    assert.match(first, /^\d{4}$/);
+    assert.match(second, /^\d{4}$/);
     // Five digits can never be an issued code.
     const wrong = '10000';
-    const base = {
-      email: 'pending@vantiro.test',
-      password: 'Fresh@1234',
-      cnfpassword: 'Fresh@1234',
-    };
+    const base = { email: mail, password: 'Fresh@1234', cnfpassword: 'Fresh@1234' };
 
     const refused = [
       [{ ...base }, 'The one-time code is required'],
@@ -267,22 +269,51 @@ describe('password recovery', () => {
       assert.equal(status, 400);
       assert.equal(body.message, message);
     }
-    // The first code stays good after a resend.
+    // The first code stays good after a resend; a number is as good as the same digits in text.
     const ok = await h.call('POST', 'gymtrainer/resetpassword', {
-      json: { ...base, otp: forgot.body.data.OTP },
+      json: { ...base, otp: Number(first) },
     });
     assert.equal(ok.body.status, 'success');
     assert.equal(
-      (
-        await h.call('POST', 'gymtrainer/resetpassword', {
-          json: { ...base, otp: resend.body.data.OTP },
-        })
-      ).status,
+      (await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: second } })).status,
       400,
     );
     const login = await h.call('POST', 'gymtrainer/login', {
-      json: { email: 'pending@vantiro.test', password: 'Fresh@1234' },
+      json: { email: mail, password: 'Fresh@1234' },
     });
     assert.equal(login.body.status, 'success');
+  });
+
+  it('keeps counting wrong codes across a new forgot, and voids the codes at the fifth', async () => {
+    const mail = 'newtrainer@vantiro.test';
+    const base = { email: mail, password: 'Other@1234', cnfpassword: 'Other@1234', otp: '10000' };
+    await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: mail } });
+    for (let i = 0; i < 3; i++) await h.call('POST', 'gymtrainer/resetpassword', { json: base });
+    await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: mail } });
+    assert.equal((await h.call('POST', 'gymtrainer/resetpassword', { json: base })).status, 400);
+    const locked = await h.call('POST', 'gymtrainer/resetpassword', { json: base });
+    assert.deepEqual(
+      [locked.status, locked.body.message],
+      [429, 'Too many wrong codes. Please ask for a new code'],
+    );
+    const latest = (await codesMailedTo(mail)).at(-1);
+    assert.equal(
+      (await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: latest } })).status,
+      400,
+    );
+  });
+
+  it('also answers the code when set to, as older servers do', async () => {
+    const old = await startHarness({ otpInAnswer: true });
+    try {
+      const forgot = await old.call('POST', 'gymtrainer/forgotpassword', {
+        json: { email: 'gym@vantiro.test' },
+      });
+      assert.deepEqual(await codesMailedTo('gym@vantiro.test', old), [
+        String(forgot.body.data.OTP),
+      ]);
+    } finally {
+      await old.close();
+    }
   });
 });

@@ -58,8 +58,10 @@ export type DocumentsParamList = {
 
 export type AuthParamList = {
   MainAuth: NavigatorScreenParams<MainAuthParamList> | undefined;
-  VerifyOTP: { email: string; OTP?: string | number };
-  ForgotPassword: { email?: string };
+  /** `codeRejected` changes when the server refused the code typed here. */
+  VerifyOTP: { email: string; OTP?: string | number; codeRejected?: number };
+  /** `codeChecked`: the typed `otp` matched a code the server answered; else the reset decides. */
+  ForgotPassword: { email?: string; otp?: string; codeChecked?: boolean };
   AddressModal: AddressModalParams;
   DocumentsStack: NavigatorScreenParams<DocumentsParamList>;
   TermsCondition: { apiName: string; data: RegisterBody };

@@ -15,6 +15,8 @@ export interface BottomAbsoluteButtonProps {
   image?: ImageSourcePropType;
   onPress?: () => void;
   customeStyle?: StyleProp<ViewStyle>;
+  /** Spoken name of the button; it shows only a picture. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,12 +24,14 @@ export function BottomAbsoluteButton({
   image,
   onPress,
   customeStyle,
+  accessibilityLabel,
   testID = 'floating-button',
 }: BottomAbsoluteButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, customeStyle]}
     >

@@ -23,9 +23,13 @@ export interface HeaderProps {
   leftText?: boolean | string;
   image?: ImageSourcePropType;
   onPressLeft?: () => void;
+  /** Spoken name of the left button; it shows only a picture. */
+  leftLabel?: string;
   rightText?: string;
   rightImage?: ImageSourcePropType;
   onPressRight?: () => void;
+  /** Spoken name of the right button when it shows only a picture. */
+  rightLabel?: string;
   rightStyle?: StyleProp<ViewStyle>;
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -38,9 +42,11 @@ export function Header({
   leftText,
   image,
   onPressLeft,
+  leftLabel,
   rightText,
   rightImage,
   onPressRight,
+  rightLabel,
   rightStyle,
   textColor,
   textStyle,
@@ -64,6 +70,7 @@ export function Header({
           <Pressable
             testID={`${testID}-left`}
             accessibilityRole="button"
+            accessibilityLabel={leftLabel}
             onPress={pressLeft}
             hitSlop={12}
             style={styles.sideTouch}
@@ -90,6 +97,7 @@ export function Header({
           <Pressable
             testID={`${testID}-right`}
             accessibilityRole="button"
+            accessibilityLabel={rightLabel ?? rightText}
             onPress={onPressRight}
             hitSlop={12}
             style={[styles.sideTouch, styles.rightTouch]}

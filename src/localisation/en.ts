@@ -192,6 +192,11 @@ const en = {
   'PIX*': 'PIX*',
   // Referral
   'Invitation copied, paste it to share': 'Invitation copied, paste it to share',
+  // Profile and passwords
+  Back: 'Back',
+  'Change photo': 'Change photo',
+  'Take Photo': 'Take Photo',
+  'Choose from Library': 'Choose from Library',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -197,6 +197,11 @@ const pr: Record<StringKey, string> = {
   'PIX*': 'PIX*',
   // Referral
   'Invitation copied, paste it to share': 'Convite copiado, cole-o para compartilhar',
+  // Profile and passwords
+  Back: 'Voltar',
+  'Change photo': 'Alterar foto',
+  'Take Photo': 'Tirar foto',
+  'Choose from Library': 'Escolher da galeria',
 };
 
 export default pr;

@@ -114,22 +114,15 @@ const sideMenuNames = [
 ];
 
 describe('string tables', () => {
-  it('hold the same 185 keys in the same order', () => {
-    expect(Object.keys(en)).toHaveLength(185);
+  it('hold the same keys in the same order: the 184 shipped, then the features’ own', () => {
+    expect(Object.keys(en)).toHaveLength(184 + 5);
     expect(Object.keys(pr)).toEqual(Object.keys(en));
   });
 
   it('start and end where the screens expect', () => {
     const keys = Object.keys(en);
     expect(keys.slice(0, 3)).toEqual(['Email', 'Password', 'Please! Login to continue']);
-    expect(keys.slice(-5)).toEqual([
-      'CPF Number',
-      'PIX',
-      'CPF Number*',
-      'PIX*',
-      // Features' own keys follow, one block each.
-      'Invitation copied, paste it to share',
-    ]);
+    expect(keys.slice(180, 184)).toEqual(['CPF Number', 'PIX', 'CPF Number*', 'PIX*']);
   });
 
   it.each(sideMenuNames)('has the side-menu name %p in both tables', (name) => {

@@ -278,7 +278,12 @@ describe('action creators', () => {
     [
       'resetPRequest',
       changePTypes.resetPRequest(body, navigation),
-      { type: 'PASSRESET_REQUESTED', data: body, navigation },
+      { type: 'PASSRESET_REQUESTED', data: body, navigation, codeChecked: true },
+    ],
+    [
+      'resetPRequest, code left to the server',
+      changePTypes.resetPRequest(body, navigation, false),
+      { type: 'PASSRESET_REQUESTED', data: body, navigation, codeChecked: false },
     ],
     [
       'changeRequest',

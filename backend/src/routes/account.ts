@@ -244,8 +244,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           account.id,
           now(),
         );
-        if (key === 'otpSent')
-          db.prepare('DELETE FROM password_attempts WHERE account_id = ?').run(account.id);
         db.prepare(
           'INSERT INTO password_codes (account_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
         ).run(
@@ -259,8 +257,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           'DELETE FROM password_codes WHERE account_id = ? AND id NOT IN (SELECT id FROM password_codes WHERE account_id = ? ORDER BY id DESC LIMIT 3)',
         ).run(account.id, account.id);
       })();
-      // No mail goes out from this server: the code travels in the answer, as the app expects.
-      return success(req, reply, key, { email: account.email, OTP: code });
+      // The code goes by mail only: whoever knows an e-mail address must not read it in the answer.
+      // Wrong guesses keep counting across new codes, so asking again does not buy more guesses.
+      ctx.outbox.send({
+        to: account.email,
+        subject: t(localeFor(req), 'otpMailSubject'),
+        text: t(localeFor(req), 'otpMailText', { code }),
+        code,
+      });
+      return success(
+        req,
+        reply,
+        key,
+        ctx.settings.otpInAnswer ? { email: account.email, OTP: code } : { email: account.email },
+      );
     };
   app.post('/api/v1/gymtrainer/forgotpassword', sendCode('otpSent'));
   app.post('/api/v1/gymtrainer/resendotp', sendCode('otpResent'));

@@ -183,10 +183,17 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
+  // What the server would have mailed to an address, oldest first.
+  app.get<{ Querystring: { to?: string } }>('/dev/mail', async (req, reply) => {
+    const to = email({ to: req.query.to }, 'to');
+    return success(req, reply, 'ok', ctx.outbox.to(to));
+  });
+
   app.post('/dev/reset', async (req, reply) => {
     const body = asBody(req.body);
     clearAll(db);
     ctx.uploads.clear();
+    ctx.outbox.clear();
     if (body.seed !== false) await seed(db, ctx.uploads);
     return success(req, reply, 'reseeded', { seeded: body.seed !== false });
   });

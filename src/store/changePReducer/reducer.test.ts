@@ -35,7 +35,10 @@ describe('changePReducer', () => {
 
   it.each([
     ['a forgot request', forgotRequest({ email: 'ana@example.com' }, navigation)],
-    ['a reset request', resetPRequest({ password: 'a', cnfpassword: 'a', email: '' }, navigation)],
+    [
+      'a reset request',
+      resetPRequest({ password: 'a', cnfpassword: 'a', email: '', otp: '1' }, navigation),
+    ],
     [
       'a change request',
       changeRequest({ password: 'a', cnfpassword: 'a', currentPassword: 'b' }, navigation),
