@@ -8,8 +8,9 @@ import { Colors } from '@/theme';
 
 import { setTopBandColor } from './topBand';
 
-const plain = { headerShown: false } as const;
-const modal = { headerShown: false, presentation: 'modal' } as const;
+// A card that fills the stack keeps long screens scrolling inside it on web instead of growing it.
+const plain = { headerShown: false, cardStyle: { flex: 1 } } as const;
+const modal = { headerShown: false, presentation: 'modal', cardStyle: { flex: 1 } } as const;
 
 /** A component that may serve route `K` of `P`: it reads that route's params, or none at all. */
 export type ScreenComponent<P extends ParamListBase, K extends keyof P> =

@@ -1,7 +1,13 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PhotoPickerModule, PickedFile } from './pickedFile';
+
+// The web module offers the same contextual API as the native one, but its typings describe the
+// class rather than the registered instance.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 export const PHOTO_PICK_QUALITY = 0.5;
 export const UPLOAD_PHOTO_SIZE = 300;
@@ -24,7 +30,7 @@ export async function pickPhoto(): Promise<PickedFile | null> {
 }
 
 export async function resizePhoto(photo: PickedFile): Promise<PickedFile> {
-  const context = ImageManipulator.manipulate(photo.uri);
+  const context = manipulator.manipulate(photo.uri);
   context.resize({ width: UPLOAD_PHOTO_SIZE, height: UPLOAD_PHOTO_SIZE });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: 0.8 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getBookingRequest } from '@/store/bookingReducer/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { bookingListPaths } from './bookingPaths';
 

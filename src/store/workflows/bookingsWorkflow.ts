@@ -1,7 +1,5 @@
 import { call, put } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import {
@@ -15,9 +13,11 @@ import {
   getUpcomingBookingFail,
   getUpcomingBookingSuccess,
 } from '@/store/bookingReducer/types';
-import type { BookingRecord } from '../records';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+
+import type { BookingRecord } from '../records';
+import { takeEverySafe } from './takeEverySafe';
 
 /** The list inside a successful answer; one that claims success without a list is malformed. */
 function listIn(answer: ApiResponse): BookingRecord[] {

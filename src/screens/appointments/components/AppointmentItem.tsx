@@ -7,8 +7,8 @@ import { Colors, Images, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
 import { listAddress } from '../additionalInfo';
-import { customerName } from '../appointmentDetail';
 import { listDate } from '../appointmentDates';
+import { customerName } from '../appointmentDetail';
 
 export interface AppointmentItemProps {
   item: BookingRecord;
