@@ -175,6 +175,12 @@ export type AuthScreenProps<
   CompositeScreenProps<StackScreenProps<AuthParamList>, StackScreenProps<RootParamList, 'Auth'>>
 >;
 
+/** A screen of the trainers' plain stack, which also sees the area's "AddressModal". */
+export type TrainerScreenProps<K extends keyof MainTrainerParamList> = CompositeScreenProps<
+  StackScreenProps<MainTrainerParamList, K>,
+  AppScreenProps<TrainersParamList, 'MainTrainer'>
+>;
+
 export type AppointmentTabScreenProps<K extends keyof AppointmentTabsParamList> =
   CompositeScreenProps<
     MaterialTopTabScreenProps<AppointmentTabsParamList, K>,
