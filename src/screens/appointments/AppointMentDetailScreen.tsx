@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { chatRoute, type AppointmentsParamList, type AppScreenProps } from '@/app/routes';
-import { Button, Header, Label, Line, ProfileView, Text } from '@/components';
+import { Button, Header, Label, Line, ProfileView, Text , Detail, SelectTrainerItem } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { pickPdf } from '@/platform/documentPicker';
@@ -36,10 +36,8 @@ import {
   showsChat,
 } from './appointmentDetail';
 import { bookingDetailPath } from './bookingPaths';
-import { Detail } from './components/Detail';
 import { DietPlan } from './components/DietPlan';
 import { Invoice } from './components/Invoice';
-import { SelectTrainerItem } from './components/SelectTrainerItem';
 import { UploadSheet } from './components/UploadSheet';
 import { dietPlanForm } from './dietPlanUpload';
 import { useSendOnce } from './sendOnce';
