@@ -10,7 +10,16 @@ import {
 } from 'react-native';
 
 import { chatRoute, type AppointmentsParamList, type AppScreenProps } from '@/app/routes';
-import { Button, Header, Label, Line, ProfileView, Text , Detail, SelectTrainerItem } from '@/components';
+import {
+  Button,
+  Header,
+  Label,
+  Line,
+  ProfileView,
+  Text,
+  Detail,
+  SelectTrainerItem,
+} from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { pickPdf } from '@/platform/documentPicker';
