@@ -197,6 +197,8 @@ const en = {
   'Change photo': 'Change photo',
   'Take Photo': 'Take Photo',
   'Choose from Library': 'Choose from Library',
+  // Shared header
+  Menu: 'Menu',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -202,6 +202,8 @@ const pr: Record<StringKey, string> = {
   'Change photo': 'Alterar foto',
   'Take Photo': 'Tirar foto',
   'Choose from Library': 'Escolher da galeria',
+  // Shared header
+  Menu: 'Menu',
 };
 
 export default pr;
