@@ -15,6 +15,8 @@ export interface BottomAbsoluteButtonProps {
   image?: ImageSourcePropType;
   onPress?: () => void;
   customeStyle?: StyleProp<ViewStyle>;
+  /** The button shows only a picture, so screen readers and tests need its name. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,12 +24,14 @@ export function BottomAbsoluteButton({
   image,
   onPress,
   customeStyle,
+  accessibilityLabel,
   testID = 'floating-button',
 }: BottomAbsoluteButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, customeStyle]}
     >
