@@ -62,7 +62,13 @@ export function AddPayment({ navigation, route }: Props) {
 
   return (
     <View testID="add-payment-screen" style={styles.screen}>
-      <Header title={string('Payment Detail')} leftText image={Images.back} style={styles.header} />
+      <Header
+        testID="add-payment-header"
+        title={string('Payment Detail')}
+        leftText
+        image={Images.back}
+        style={styles.header}
+      />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -86,7 +92,8 @@ export function AddPayment({ navigation, route }: Props) {
                   keyboardType={field === 'cpf' ? 'numeric' : 'default'}
                   autoCorrect={false}
                   autoCapitalize="none"
-                  returnKeyType={next ? 'next' : 'done'}
+                  textInputStyle={styles.input}
+                  returnKeyType="next"
                   submitBehavior={next ? 'submit' : undefined}
                   onSubmitEditing={() =>
                     next ? inputs.current[next]?.focus() : Keyboard.dismiss()
@@ -116,6 +123,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   header: { shadowOpacity: 0, elevation: 0 },
+  // Browsers ring a focused input on top of the frame's own look.
+  input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
   content: {
     paddingHorizontal: scale(20),
     paddingTop: verticalScale(16),

@@ -30,6 +30,7 @@ export function Payments({ navigation }: Props) {
   return (
     <View testID="payments-screen" style={styles.screen}>
       <Header
+        testID="payments-header"
         title={string('Payment Details')}
         leftText
         image={Images.hamburger}

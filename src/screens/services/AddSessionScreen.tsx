@@ -56,6 +56,7 @@ export function AddSession({ navigation, route }: Props) {
     onChangeText: set(field),
     autoCorrect: false,
     autoCapitalize: 'none' as const,
+    textInputStyle: styles.input,
   });
 
   const submit = () => {
@@ -85,6 +86,7 @@ export function AddSession({ navigation, route }: Props) {
   return (
     <View testID="add-session-screen" style={styles.screen}>
       <Header
+        testID="add-session-header"
         title={string(isUpdate ? 'Update Session' : 'Add Session')}
         leftText
         image={Images.back}
@@ -127,7 +129,7 @@ export function AddSession({ navigation, route }: Props) {
               value={form.description ?? ''}
               placeholder={string('Additional')}
               leftIcon={Images.additional}
-              returnKeyType="done"
+              returnKeyType="next"
               onSubmitEditing={() => Keyboard.dismiss()}
               inputMenthod={(input) => {
                 descriptionInput.current = input;
@@ -152,6 +154,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   header: { shadowOpacity: 0, elevation: 0 },
+  // Browsers ring a focused input on top of the frame's own look.
+  input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
   content: {
     paddingHorizontal: scale(20),
     paddingTop: verticalScale(28),

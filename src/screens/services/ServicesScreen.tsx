@@ -42,6 +42,7 @@ export function Services({ navigation }: Props) {
   return (
     <View testID="services-screen" style={styles.screen}>
       <Header
+        testID="services-header"
         title={string('Manage Services')}
         leftText
         image={Images.hamburger}
