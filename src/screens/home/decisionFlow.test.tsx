@@ -70,6 +70,9 @@ it('accepting from the request detail shows the appointments with "Home" behind,
     pending = pending.filter((id) => id !== 'b1');
     return { body: { status: 'success', message: 'Request accepted', data: {} } };
   });
+  // The appointments fetch their lists as soon as they show.
+  for (const list of ['booking/trainerpastBooking/t1', 'booking/trainerupcomingBooking/t1'])
+    server.answer(list, () => ({ body: { status: 'success', data: [] } }));
   const store = await launchAsTrainer();
 
   fireEvent.press(await screen.findByTestId('request-b1-profile'));
@@ -83,7 +86,7 @@ it('accepting from the request detail shows the appointments with "Home" behind,
   expect(
     store.getState().requestsReducer.currentRequests.map((b: { _id: string }) => b._id),
   ).toEqual(['b2']);
-  expect(store.getState().loadingReducer.loading).toBe(false);
+  await waitFor(() => expect(store.getState().loadingReducer.loading).toBe(false));
 
   // Back from the appointments is the request list itself, opened afresh, not the old detail.
   await act(async () => navigationRef.goBack());
