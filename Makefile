@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 4000
 export EXPO_OFFLINE := 1
 
-.PHONY: start test install web typecheck lint unit backend-test e2e chromium clean gallery
+.PHONY: start test install web typecheck lint unit backend-test e2e chromium clean gallery native
 
 node_modules/.install-stamp: package-lock.json
 	npm ci --no-audit --no-fund
@@ -26,9 +26,14 @@ web: install
 typecheck: install
 	npx tsc --noEmit
 	npx tsc --noEmit -p tsconfig.web.json
+	npx tsc --noEmit -p e2e
+	cd backend && npm run typecheck
 
+## ESLint (with the layer rules and a check that they fire), then Prettier over everything.
 lint: install
 	npx eslint .
+	node --test scripts/
+	npx prettier --check .
 
 unit: install
 	npx jest --ci
@@ -42,8 +47,12 @@ chromium:
 e2e: install chromium
 	npx tsx e2e/run.ts
 
+## Generates the Android and iOS projects in a scratch folder and checks ids, permissions and push wiring.
+native: install
+	node --test scripts/native/checkNativeProjects.mjs
+
 ## Everything CI checks, in order of speed.
-test: install chromium typecheck lint unit backend-test e2e
+test: install chromium typecheck lint unit native backend-test e2e
 
 clean:
 	rm -rf dist e2e/artifacts

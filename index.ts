@@ -1,5 +1,5 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { registerBackgroundPushHandler } from '@/notifications/background';
 
@@ -7,7 +7,9 @@ import { registerBackgroundPushHandler } from '@/notifications/background';
 // EXPO_PUBLIC_GALLERY=1 builds the component catalogue instead of the app (for design review).
 // Loading AppRoot creates the store, so workflows and the restore start before anything is drawn.
 const Root =
-  process.env.EXPO_PUBLIC_GALLERY === '1' ? require('@/app/GalleryRoot').default : require('@/app/AppRoot').default;
+  process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? require('@/gallery/GalleryRoot').default
+    : require('@/app/AppRoot').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 registerBackgroundPushHandler();

@@ -6,10 +6,26 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-// The web view is a native view with no Jest stand-in of its own; tests read the props it was given.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+// The app loads the icon fonts before its first screen. Under Jest they count as loaded too, so a
+// glyph draws at once instead of updating after the test that rendered it has finished.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  let iconFamilies: Set<string> | undefined;
+  const isIconFamily = (family: string) =>
+    (iconFamilies ??= new Set(Object.keys(require('@/theme/fonts').IconFonts))).has(family);
+  return {
+    ...actual,
+    isLoaded: (family: string) => isIconFamily(family) || actual.isLoaded(family),
+  };
+});
+// The web view is native only; a plain view that keeps its props lets tests read what it was given
+// and fire its load events.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
 });

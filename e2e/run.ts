@@ -42,17 +42,29 @@ async function main(): Promise<number> {
   const webDir = path.join(work, 'web');
 
   // --clear: Metro's cache would otherwise keep the server origin inlined by an earlier build.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (build.status !== 0) throw new Error('The web build failed');
 
   const backend = spawn('npx', ['tsx', 'src/main.ts'], {
     cwd: path.join(ROOT, 'backend'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: path.join(work, 'data'), WEB_DIR: webDir, DEV_API: '1', SEED: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: path.join(work, 'data'),
+      WEB_DIR: webDir,
+      DEV_API: '1',
+      SEED: '1',
+    },
     detached: true,
   });
   const stopBackend = () => {

@@ -36,7 +36,11 @@ test('an approved trainer signs in to Home and stays signed in after a reload', 
     assert.equal(await page.getByTestId('auth-area').count(), 0);
     await page.getByTestId('header-left').click();
     await page.getByTestId('drawer-Home').waitFor();
-    assert.equal(await page.getByTestId('drawer-Trainers').count(), 0, 'a trainer has no roster entry');
+    assert.equal(
+      await page.getByTestId('drawer-Trainers').count(),
+      0,
+      'a trainer has no roster entry',
+    );
     await snapshot(page, 'drawer-trainer');
     await page.reload();
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });

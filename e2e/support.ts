@@ -1,5 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -36,7 +35,12 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     // The machine has no internet; without these Chromium keeps trying to reach Google.
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   return browser;
 }
@@ -48,7 +52,9 @@ export async function closeBrowser(): Promise<void> {
 
 /** A phone-sized window with an empty profile: every journey starts as a first launch. */
 export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -66,7 +72,8 @@ export async function devApi(pathname: string, body: unknown = {}): Promise<any>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`dev/${pathname} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`dev/${pathname} answered ${response.status}: ${await response.text()}`);
   return response.json();
 }
 
@@ -78,7 +85,9 @@ export async function journey(name: string, steps: (page: Page) => Promise<void>
     await steps(page);
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: path.join(ARTIFACTS, `${name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+    await page
+      .screenshot({ path: path.join(ARTIFACTS, `${name.replace(/\W+/g, '-')}.png`) })
+      .catch(() => {});
     throw error;
   } finally {
     await context.close();

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { digest, newToken } from './crypto.ts';
 import type { DB } from './db.ts';
 import { AppError } from './http.ts';
@@ -51,7 +52,11 @@ export function openUploadWindow(db: DB, accountId: string): void {
 }
 
 function hasVerifiedDocuments(db: DB, accountId: string): boolean {
-  return db.prepare('SELECT 1 FROM documents WHERE account_id = ? AND verified = 1 LIMIT 1').get(accountId) !== undefined;
+  return (
+    db
+      .prepare('SELECT 1 FROM documents WHERE account_id = ? AND verified = 1 LIMIT 1')
+      .get(accountId) !== undefined
+  );
 }
 
 /** Checks the token against the account named by `trainerid` or `gymid`; refuses with 401/403 otherwise. */
@@ -66,23 +71,31 @@ export function authenticate(db: DB, req: FastifyRequest, rule: AuthRule): Calle
 
   let account: AccountRow | undefined;
   if (token) {
-    const row = db.prepare('SELECT account_id FROM tokens WHERE token_hash = ?').get(digest(token)) as
-      | { account_id: string }
-      | undefined;
+    const row = db
+      .prepare('SELECT account_id FROM tokens WHERE token_hash = ?')
+      .get(digest(token)) as { account_id: string } | undefined;
     if (!row || row.account_id !== id) throw new AppError(401, 'tokenInvalid');
     account = getAccount(db, id);
     if (!account || account.role !== headerRole) throw new AppError(401, 'tokenInvalid');
   } else {
     if (!rule.allowRegistrationFallback) throw new AppError(401, 'tokenMissing');
     account = getAccount(db, id);
-    const windowOpen = account?.upload_window_until != null && account.upload_window_until > new Date().toISOString();
-    if (!account || account.role !== headerRole || !windowOpen || hasVerifiedDocuments(db, account.id)) {
+    const windowOpen =
+      account?.upload_window_until != null &&
+      account.upload_window_until > new Date().toISOString();
+    if (
+      !account ||
+      account.role !== headerRole ||
+      !windowOpen ||
+      hasVerifiedDocuments(db, account.id)
+    ) {
       throw new AppError(401, 'tokenMissing');
     }
   }
 
   if (!rule.roles.includes(account.role)) throw new AppError(403, 'roleNotAllowed');
-  if (rule.requireApproved !== false && account.status !== 'approved') throw new AppError(403, 'notApproved');
+  if (rule.requireApproved !== false && account.status !== 'approved')
+    throw new AppError(403, 'notApproved');
   return { account, token };
 }
 

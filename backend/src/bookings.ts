@@ -78,12 +78,16 @@ export function getGymTrainer(db: DB, id: string | null): GymTrainerRow | undefi
 
 /** The `BookingRecord` the app reads in request lists, appointment lists and the detail. */
 export function bookingRecord(db: DB, row: BookingRow, url: UrlOf) {
-  const customer = db.prepare('SELECT id, name, profile_image FROM customers WHERE id = ?').get(row.customer_id) as {
+  const customer = db
+    .prepare('SELECT id, name, profile_image FROM customers WHERE id = ?')
+    .get(row.customer_id) as {
     id: string;
     name: string;
     profile_image: string | null;
   };
-  const provider = db.prepare('SELECT id, name, profile_image, role FROM accounts WHERE id = ?').get(row.provider_id) as {
+  const provider = db
+    .prepare('SELECT id, name, profile_image, role FROM accounts WHERE id = ?')
+    .get(row.provider_id) as {
     id: string;
     name: string;
     profile_image: string | null;
@@ -101,7 +105,11 @@ export function bookingRecord(db: DB, row: BookingRow, url: UrlOf) {
 
   return {
     _id: row.id,
-    customerId: { _id: customer.id, name: customer.name, profileImage: customerImage(customer.profile_image, url) },
+    customerId: {
+      _id: customer.id,
+      name: customer.name,
+      profileImage: customerImage(customer.profile_image, url),
+    },
     ...(provider.role === 'trainer'
       ? { trainerId: accountSummary(provider, url) }
       : { gymId: accountSummary(provider, url) }),

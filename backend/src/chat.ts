@@ -50,8 +50,9 @@ export function storeMessage(
 /** Only a customer who has booked the provider can be in a conversation with it. */
 export function hasBookingBetween(db: DB, providerId: string, customerId: string): boolean {
   return (
-    db.prepare('SELECT 1 FROM bookings WHERE provider_id = ? AND customer_id = ? LIMIT 1').get(providerId, customerId) !==
-    undefined
+    db
+      .prepare('SELECT 1 FROM bookings WHERE provider_id = ? AND customer_id = ? LIMIT 1')
+      .get(providerId, customerId) !== undefined
   );
 }
 
@@ -70,13 +71,23 @@ function media(row: ChatRow) {
 /** Oldest first, as the chat screen expects to reverse it. */
 export function history(db: DB, providerId: string, customerId: string, url: UrlOf) {
   const rows = db
-    .prepare('SELECT * FROM chat_messages WHERE provider_id = ? AND customer_id = ? ORDER BY created_at, rowid')
+    .prepare(
+      'SELECT * FROM chat_messages WHERE provider_id = ? AND customer_id = ? ORDER BY created_at, rowid',
+    )
     .all(providerId, customerId) as ChatRow[];
-  const customer = db.prepare('SELECT id, name, profile_image FROM customers WHERE id = ?').get(customerId) as Person;
-  const provider = db.prepare('SELECT id, name, profile_image, role FROM accounts WHERE id = ?').get(providerId) as Person & {
+  const customer = db
+    .prepare('SELECT id, name, profile_image FROM customers WHERE id = ?')
+    .get(customerId) as Person;
+  const provider = db
+    .prepare('SELECT id, name, profile_image, role FROM accounts WHERE id = ?')
+    .get(providerId) as Person & {
     role: string;
   };
-  const customerRef = { _id: customer.id, name: customer.name, profileImage: customerImage(customer.profile_image, url) };
+  const customerRef = {
+    _id: customer.id,
+    name: customer.name,
+    profileImage: customerImage(customer.profile_image, url),
+  };
   return rows.map((row) => ({
     _id: row.id,
     createdAt: row.created_at,

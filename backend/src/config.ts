@@ -12,6 +12,7 @@ export interface ServerOptions {
   devApi?: boolean;
   seed?: boolean;
   logger?: boolean;
+  otpInAnswer?: boolean;
 }
 
 export interface Settings {
@@ -24,6 +25,8 @@ export interface Settings {
   devApi: boolean;
   seed: boolean;
   logger: boolean;
+  /** Also answer the one-time code in the forgot/resend answer, like servers that still do. */
+  otpInAnswer: boolean;
 }
 
 function flag(value: string | undefined): boolean {
@@ -31,7 +34,10 @@ function flag(value: string | undefined): boolean {
 }
 
 /** Settings from the environment, overridden by explicit options (tests, harness). */
-export function readSettings(options: ServerOptions = {}, env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(
+  options: ServerOptions = {},
+  env: NodeJS.ProcessEnv = process.env,
+): Settings {
   const envPort = env.PORT !== undefined && env.PORT !== '' ? Number(env.PORT) : 4000;
   const port = options.port ?? envPort;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -50,5 +56,6 @@ export function readSettings(options: ServerOptions = {}, env: NodeJS.ProcessEnv
     devApi: options.devApi ?? flag(env.DEV_API),
     seed: options.seed ?? flag(env.SEED),
     logger: options.logger ?? false,
+    otpInAnswer: options.otpInAnswer ?? flag(env.OTP_IN_ANSWER),
   };
 }

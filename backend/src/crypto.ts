@@ -5,7 +5,9 @@ const COST = 16384;
 
 function scryptAsync(password: string, salt: Buffer, keylen: number, N: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keylen, { N, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, keylen, { N, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
@@ -24,7 +26,12 @@ export async function verifyPassword(password: string, stored: string | null): P
   const [scheme, cost, salt, hash] = target.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, Number(cost));
+  const key = await scryptAsync(
+    password,
+    Buffer.from(salt, 'base64'),
+    expected.length,
+    Number(cost),
+  );
   return timingSafeEqual(key, expected) && stored !== null;
 }
 

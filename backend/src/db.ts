@@ -1,6 +1,8 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { BACKEND_DIR } from './config.ts';
 
 export type DB = Database.Database;
@@ -19,9 +21,14 @@ export function openDatabase(dataDir: string): DB {
 
 /** Applies every migration file not yet recorded, in file-name order. */
 export function migrate(db: DB): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)',
+  );
   const applied = new Set(
-    db.prepare('SELECT name FROM schema_migrations').all().map((row) => (row as { name: string }).name),
+    db
+      .prepare('SELECT name FROM schema_migrations')
+      .all()
+      .map((row) => (row as { name: string }).name),
   );
   const files = fs
     .readdirSync(MIGRATIONS_DIR)
@@ -32,7 +39,10 @@ export function migrate(db: DB): void {
     const sql = fs.readFileSync(path.join(MIGRATIONS_DIR, name), 'utf8');
     db.transaction(() => {
       db.exec(sql);
-      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(name, new Date().toISOString());
+      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
+        name,
+        new Date().toISOString(),
+      );
     })();
   }
 }
@@ -45,7 +55,9 @@ export function isEmpty(db: DB): boolean {
 /** Empties every data table; the schema stays. */
 export function clearAll(db: DB): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
+    )
     .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   try {

@@ -38,7 +38,9 @@ const SELECT = `
   JOIN customers c ON c.id = b.customer_id`;
 
 export function openDisputes(db: DB, providerId: string): Joined[] {
-  return db.prepare(`${SELECT} WHERE b.provider_id = ? AND d.status = 'open' ORDER BY d.created_at DESC`).all(providerId) as Joined[];
+  return db
+    .prepare(`${SELECT} WHERE b.provider_id = ? AND d.status = 'open' ORDER BY d.created_at DESC`)
+    .all(providerId) as Joined[];
 }
 
 export function getDispute(db: DB, id: string): Joined | undefined {
@@ -47,7 +49,10 @@ export function getDispute(db: DB, id: string): Joined | undefined {
 
 /** `DisputeRecord`: the reply sits under the provider's role. */
 export function disputeRecord(row: Joined, url: UrlOf) {
-  const provider = accountSummary({ id: row.provider_id, name: row.provider_name, profile_image: row.provider_image }, url);
+  const provider = accountSummary(
+    { id: row.provider_id, name: row.provider_name, profile_image: row.provider_image },
+    url,
+  );
   const isGym = row.provider_role === 'gym';
   return {
     _id: row.id,
@@ -56,23 +61,52 @@ export function disputeRecord(row: Joined, url: UrlOf) {
     status: row.status,
     reason: row.reason,
     description: row.description,
-    customerId: { _id: row.customer_id, name: row.customer_name, profileImage: customerImage(row.customer_image, url) },
-    bookingId: { _id: row.booking_id, totalAccount: row.total_amount, serviceDate: row.service_date, bookingStatus: row.booking_status },
+    customerId: {
+      _id: row.customer_id,
+      name: row.customer_name,
+      profileImage: customerImage(row.customer_image, url),
+    },
+    bookingId: {
+      _id: row.booking_id,
+      totalAccount: row.total_amount,
+      serviceDate: row.service_date,
+      bookingStatus: row.booking_status,
+    },
     ...(isGym ? { gymId: provider } : { trainerId: provider }),
-    ...(row.provider_reply ? (isGym ? { disputeReplyGym: row.provider_reply } : { disputeReplyTrainer: row.provider_reply }) : {}),
+    ...(row.provider_reply
+      ? isGym
+        ? { disputeReplyGym: row.provider_reply }
+        : { disputeReplyTrainer: row.provider_reply }
+      : {}),
     ...(row.customer_reply ? { disputeReplyCustomer: row.customer_reply } : {}),
   };
 }
 
 export function createDispute(
   db: DB,
-  input: { bookingId: string; reason: string; description: string; providerReply?: string; customerReply?: string; createdAt?: string },
+  input: {
+    bookingId: string;
+    reason: string;
+    description: string;
+    providerReply?: string;
+    customerReply?: string;
+    createdAt?: string;
+  },
   id = newId(),
 ): string {
   const at = input.createdAt ?? new Date().toISOString();
   db.prepare(
     `INSERT INTO disputes (id, booking_id, reason, description, provider_reply, customer_reply, status, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, 'open', ?, ?)`,
-  ).run(id, input.bookingId, input.reason, input.description, input.providerReply ?? null, input.customerReply ?? null, at, at);
+  ).run(
+    id,
+    input.bookingId,
+    input.reason,
+    input.description,
+    input.providerReply ?? null,
+    input.customerReply ?? null,
+    at,
+    at,
+  );
   return id;
 }

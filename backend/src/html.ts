@@ -1,6 +1,12 @@
 import type { Locale } from './messages.ts';
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (ch) => ENTITIES[ch] as string);
@@ -51,26 +57,68 @@ const TERMS = {
     title: 'Terms and Conditions',
     updated: 'Last updated: 1 January 2026',
     sections: [
-      ['1. The service', 'Vantiro connects customers with personal trainers and gyms ("providers"). These terms govern your use of the Vantiro provider app.'],
-      ['2. Your account', 'You must give true and complete information when you register, and upload valid identity and licence documents. Vantiro reviews every account before it can receive bookings.'],
-      ['3. Bookings', 'You decide on every booking request. Once accepted, you agree to deliver the booked session at the agreed date and time, or to cancel it in good time.'],
-      ['4. Cancellations', 'Cancelling an accepted booking may be charged according to the cancellation terms shown with the booking.'],
-      ['5. Payments', 'Earnings are paid to the bank account you record in the app, less the applicable fees and taxes. You are responsible for the accuracy of your CPF and PIX details.'],
-      ['6. Conduct', 'Treat customers with respect, keep their personal data confidential and answer claims honestly and promptly.'],
-      ['7. Changes', 'Vantiro may update these terms; continued use of the app means you accept the updated terms.'],
+      [
+        '1. The service',
+        'Vantiro connects customers with personal trainers and gyms ("providers"). These terms govern your use of the Vantiro provider app.',
+      ],
+      [
+        '2. Your account',
+        'You must give true and complete information when you register, and upload valid identity and licence documents. Vantiro reviews every account before it can receive bookings.',
+      ],
+      [
+        '3. Bookings',
+        'You decide on every booking request. Once accepted, you agree to deliver the booked session at the agreed date and time, or to cancel it in good time.',
+      ],
+      [
+        '4. Cancellations',
+        'Cancelling an accepted booking may be charged according to the cancellation terms shown with the booking.',
+      ],
+      [
+        '5. Payments',
+        'Earnings are paid to the bank account you record in the app, less the applicable fees and taxes. You are responsible for the accuracy of your CPF and PIX details.',
+      ],
+      [
+        '6. Conduct',
+        'Treat customers with respect, keep their personal data confidential and answer claims honestly and promptly.',
+      ],
+      [
+        '7. Changes',
+        'Vantiro may update these terms; continued use of the app means you accept the updated terms.',
+      ],
     ],
   },
   pr: {
     title: 'Termos e Condições',
     updated: 'Última atualização: 1 de janeiro de 2026',
     sections: [
-      ['1. O serviço', 'A Vantiro conecta clientes a personal trainers e academias ("prestadores"). Estes termos regem o uso do aplicativo Vantiro para prestadores.'],
-      ['2. Sua conta', 'Você deve informar dados verdadeiros e completos no cadastro e enviar documentos de identidade e licença válidos. A Vantiro analisa cada conta antes que ela possa receber agendamentos.'],
-      ['3. Agendamentos', 'Você decide sobre cada solicitação. Depois de aceitar, você se compromete a realizar a sessão na data e hora combinadas, ou a cancelá-la com antecedência.'],
-      ['4. Cancelamentos', 'O cancelamento de um agendamento aceito pode ser cobrado conforme as condições de cancelamento mostradas no agendamento.'],
-      ['5. Pagamentos', 'Os ganhos são pagos na conta bancária cadastrada no aplicativo, descontadas as taxas e impostos aplicáveis. Você é responsável pela exatidão do seu CPF e da sua chave PIX.'],
-      ['6. Conduta', 'Trate os clientes com respeito, mantenha os dados pessoais deles em sigilo e responda às reclamações com honestidade e rapidez.'],
-      ['7. Alterações', 'A Vantiro pode atualizar estes termos; o uso contínuo do aplicativo significa que você aceita os termos atualizados.'],
+      [
+        '1. O serviço',
+        'A Vantiro conecta clientes a personal trainers e academias ("prestadores"). Estes termos regem o uso do aplicativo Vantiro para prestadores.',
+      ],
+      [
+        '2. Sua conta',
+        'Você deve informar dados verdadeiros e completos no cadastro e enviar documentos de identidade e licença válidos. A Vantiro analisa cada conta antes que ela possa receber agendamentos.',
+      ],
+      [
+        '3. Agendamentos',
+        'Você decide sobre cada solicitação. Depois de aceitar, você se compromete a realizar a sessão na data e hora combinadas, ou a cancelá-la com antecedência.',
+      ],
+      [
+        '4. Cancelamentos',
+        'O cancelamento de um agendamento aceito pode ser cobrado conforme as condições de cancelamento mostradas no agendamento.',
+      ],
+      [
+        '5. Pagamentos',
+        'Os ganhos são pagos na conta bancária cadastrada no aplicativo, descontadas as taxas e impostos aplicáveis. Você é responsável pela exatidão do seu CPF e da sua chave PIX.',
+      ],
+      [
+        '6. Conduta',
+        'Trate os clientes com respeito, mantenha os dados pessoais deles em sigilo e responda às reclamações com honestidade e rapidez.',
+      ],
+      [
+        '7. Alterações',
+        'A Vantiro pode atualizar estes termos; o uso contínuo do aplicativo significa que você aceita os termos atualizados.',
+      ],
     ],
   },
 } as const;
@@ -80,5 +128,9 @@ export function termsPage(lang: Locale): string {
   const sections = terms.sections
     .map(([heading, textBody]) => `<h2>${escapeHtml(heading)}</h2><p>${escapeHtml(textBody)}</p>`)
     .join('\n');
-  return page(terms.title, `<h1>${escapeHtml(terms.title)}</h1><p class="muted">${escapeHtml(terms.updated)}</p>${sections}`, lang);
+  return page(
+    terms.title,
+    `<h1>${escapeHtml(terms.title)}</h1><p class="muted">${escapeHtml(terms.updated)}</p>${sections}`,
+    lang,
+  );
 }

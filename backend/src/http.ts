@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { localeOf, t, type Locale, type MessageKey, type MessageParams } from './messages.ts';
 
 /** A refusal that reaches the app as a failure envelope with its own HTTP status. */
@@ -12,7 +13,8 @@ export class AppError extends Error {
   }
 }
 
-export const badRequest = (key: MessageKey, params?: MessageParams) => new AppError(400, key, params);
+export const badRequest = (key: MessageKey, params?: MessageParams) =>
+  new AppError(400, key, params);
 export const notFound = (key: MessageKey = 'notFound') => new AppError(404, key);
 export const conflict = (key: MessageKey) => new AppError(409, key);
 
@@ -20,12 +22,28 @@ export function localeFor(req: FastifyRequest): Locale {
   return localeOf(req.headers.locale);
 }
 
-export function success(req: FastifyRequest, reply: FastifyReply, key: MessageKey, data?: unknown, code = 200) {
-  return reply.code(code).send({ status: 'success', message: t(localeFor(req), key), data: data ?? null });
+export function success(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  key: MessageKey,
+  data?: unknown,
+  code = 200,
+) {
+  return reply
+    .code(code)
+    .send({ status: 'success', message: t(localeFor(req), key), data: data ?? null });
 }
 
-export function failure(req: FastifyRequest, reply: FastifyReply, statusCode: number, key: MessageKey, params?: MessageParams) {
-  return reply.code(statusCode).send({ status: 'failure', message: t(localeFor(req), key, params), data: null });
+export function failure(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  statusCode: number,
+  key: MessageKey,
+  params?: MessageParams,
+) {
+  return reply
+    .code(statusCode)
+    .send({ status: 'failure', message: t(localeFor(req), key, params), data: null });
 }
 
 // ---- body field readers: each throws a 400 naming the field ----
@@ -52,7 +70,8 @@ export function text(body: Body, field: string, rule: TextRule = {}): string {
   }
   if (typeof raw !== 'string' && typeof raw !== 'number') throw badRequest('mustBeText', { field });
   const value = String(raw).trim();
-  if (rule.min !== undefined && value.length < rule.min) throw badRequest('tooShort', { field, min: rule.min });
+  if (rule.min !== undefined && value.length < rule.min)
+    throw badRequest('tooShort', { field, min: rule.min });
   const max = rule.max ?? 500;
   if (value.length > max) throw badRequest('tooLong', { field, max });
   return value;
@@ -77,14 +96,19 @@ export function email(body: Body, field = 'email'): string {
   return value.toLowerCase();
 }
 
-export function number(body: Body, field: string, opts: { optional?: boolean; min?: number } = {}): number | null {
+export function number(
+  body: Body,
+  field: string,
+  opts: { optional?: boolean; min?: number } = {},
+): number | null {
   const raw = body[field];
   if (raw === undefined || raw === null || raw === '') {
     if (opts.optional) return null;
     throw badRequest('required', { field });
   }
   const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : NaN;
-  if (!Number.isFinite(value) || (opts.min !== undefined && value < opts.min)) throw badRequest('mustBeNumber', { field });
+  if (!Number.isFinite(value) || (opts.min !== undefined && value < opts.min))
+    throw badRequest('mustBeNumber', { field });
   return value;
 }
 
@@ -98,7 +122,10 @@ export function textList(body: Body, field: string, max = 20): string[] {
   const raw = body[field];
   if (raw === undefined || raw === null) return [];
   const list = Array.isArray(raw) ? raw : [raw];
-  if (list.length > max || !list.every((item) => typeof item === 'string' && item.trim() !== '' && item.length <= 100)) {
+  if (
+    list.length > max ||
+    !list.every((item) => typeof item === 'string' && item.trim() !== '' && item.length <= 100)
+  ) {
     throw badRequest('mustBeList', { field });
   }
   return list.map((item) => (item as string).trim());

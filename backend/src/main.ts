@@ -8,7 +8,9 @@ const lines = [
   `  /dev/ API: ${server.settings.devApi ? 'on' : 'off (DEV_API=1 to enable)'}`,
   '',
   'Demo sign-ins (seeded with SEED=1 into a fresh database):',
-  ...SIGN_INS.map((s) => `  ${s.email.padEnd(26)} ${s.password.padEnd(12)} ${s.role.padEnd(8)} ${s.what}`),
+  ...SIGN_INS.map(
+    (s) => `  ${s.email.padEnd(26)} ${s.password.padEnd(12)} ${s.role.padEnd(8)} ${s.what}`,
+  ),
 ];
 process.stdout.write(`${lines.join('\n')}\n`);
 

@@ -46,7 +46,8 @@ export function png(width: number, height: number, colour: (x: number, y: number
   ]);
 }
 
-const mix = (a: RGB, b: RGB, f: number): RGB => [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * f)) as RGB;
+const mix = (a: RGB, b: RGB, f: number): RGB =>
+  [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * f)) as RGB;
 
 /** A round head-and-shoulders silhouette on a gradient: enough to tell demo people apart. */
 export function avatar(top: RGB, bottom: RGB, size = 96): Buffer {
@@ -54,7 +55,8 @@ export function avatar(top: RGB, bottom: RGB, size = 96): Buffer {
   return png(size, size, (x, y) => {
     const bg = mix(top, bottom, y / size);
     const head = (x - size / 2) ** 2 + (y - size * 0.38) ** 2 < (size * 0.17) ** 2;
-    const body = (x - size / 2) ** 2 / (size * 0.32) ** 2 + (y - size * 0.95) ** 2 / (size * 0.34) ** 2 < 1;
+    const body =
+      (x - size / 2) ** 2 / (size * 0.32) ** 2 + (y - size * 0.95) ** 2 / (size * 0.34) ** 2 < 1;
     return head || body ? mix(bg, light, 0.85) : bg;
   });
 }
@@ -64,7 +66,7 @@ export function documentPicture(accent: RGB, width = 160, height = 100): Buffer 
   return png(width, height, (x, y) => {
     if (y < 18) return accent;
     if (x > 12 && x < 52 && y > 30 && y < 80) return mix(accent, [255, 255, 255], 0.5);
-    if (x > 64 && x < 148 && (y % 14 < 4) && y > 30 && y < 86) return [190, 190, 190];
+    if (x > 64 && x < 148 && y % 14 < 4 && y > 30 && y < 86) return [190, 190, 190];
     return [246, 244, 240];
   });
 }

@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
+
 import { Server, type Socket } from 'socket.io';
+
 import { hasBookingBetween, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
 import type { DB } from './db.ts';
 import { getAccount } from './records.ts';
@@ -19,7 +21,9 @@ function answer(ack: Ack, status: 'success' | 'failure', message: string, data: 
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /**
@@ -54,10 +58,18 @@ export class Realtime {
   }
 
   private onConnection(socket: Socket): void {
-    socket.on('trainersocket', (payload: unknown, ack: Ack) => this.join(socket, 'trainer', record(payload).trainerId, ack));
-    socket.on('gymsocket', (payload: unknown, ack: Ack) => this.join(socket, 'gym', record(payload).gymId, ack));
-    socket.on('sendMessageTrainer', (payload: unknown, ack: Ack) => this.send(socket, 'trainer', record(payload), ack));
-    socket.on('sendMessageGym', (payload: unknown, ack: Ack) => this.send(socket, 'gym', record(payload), ack));
+    socket.on('trainersocket', (payload: unknown, ack: Ack) =>
+      this.join(socket, 'trainer', record(payload).trainerId, ack),
+    );
+    socket.on('gymsocket', (payload: unknown, ack: Ack) =>
+      this.join(socket, 'gym', record(payload).gymId, ack),
+    );
+    socket.on('sendMessageTrainer', (payload: unknown, ack: Ack) =>
+      this.send(socket, 'trainer', record(payload), ack),
+    );
+    socket.on('sendMessageGym', (payload: unknown, ack: Ack) =>
+      this.send(socket, 'gym', record(payload), ack),
+    );
   }
 
   private join(socket: Socket, role: Role, id: unknown, ack: Ack): void {
@@ -95,8 +107,17 @@ export class Realtime {
         answer(ack, 'failure', 'Customer not found');
         return;
       }
-      const clientId = typeof payload._id === 'number' || typeof payload._id === 'string' ? String(payload._id) : null;
-      const row = storeMessage(this.db(), { customerId, providerId: joined.id, byCustomer: false, msg, clientId });
+      const clientId =
+        typeof payload._id === 'number' || typeof payload._id === 'string'
+          ? String(payload._id)
+          : null;
+      const row = storeMessage(this.db(), {
+        customerId,
+        providerId: joined.id,
+        byCustomer: false,
+        msg,
+        clientId,
+      });
       answer(ack, 'success', 'Message sent', newMessagePayload(row));
     } catch {
       answer(ack, 'failure', 'Could not send the message');

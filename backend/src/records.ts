@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { DB } from './db.ts';
 
 /** Turns a stored upload name into the absolute address the app loads. */
@@ -72,9 +73,13 @@ interface PayoutRow {
 /** The `AccountRecord` the app stores whole; `token` only when the caller holds or just got one. */
 export function accountRecord(db: DB, account: AccountRow, url: UrlOf, token?: string | null) {
   const documents = db
-    .prepare('SELECT id, type, number, date, image, verified, created_at FROM documents WHERE account_id = ? ORDER BY slot')
+    .prepare(
+      'SELECT id, type, number, date, image, verified, created_at FROM documents WHERE account_id = ? ORDER BY slot',
+    )
     .all(account.id) as DocumentRow[];
-  const payout = db.prepare('SELECT * FROM payout_accounts WHERE account_id = ?').get(account.id) as PayoutRow | undefined;
+  const payout = db
+    .prepare('SELECT * FROM payout_accounts WHERE account_id = ?')
+    .get(account.id) as PayoutRow | undefined;
   const isTrainer = account.role === 'trainer';
   const list = parseJson<string[]>(account.skills, []);
   return {
@@ -123,6 +128,13 @@ export function accountRecord(db: DB, account: AccountRow, url: UrlOf, token?: s
 }
 
 /** The small author record embedded in bookings, chats and claims. */
-export function accountSummary(account: Pick<AccountRow, 'id' | 'name' | 'profile_image'>, url: UrlOf) {
-  return { _id: account.id, name: account.name, profileImage: url(account.profile_image) ?? 'none' };
+export function accountSummary(
+  account: Pick<AccountRow, 'id' | 'name' | 'profile_image'>,
+  url: UrlOf,
+) {
+  return {
+    _id: account.id,
+    name: account.name,
+    profileImage: url(account.profile_image) ?? 'none',
+  };
 }

@@ -1,13 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
+
 import { readSettings, type ServerOptions, type Settings } from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase } from './db.ts';
 import { AppError, badRequest, failure } from './http.ts';
+import { Outbox } from './outbox.ts';
 import { Realtime } from './realtime.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bookingRoutes } from './routes/bookings.ts';
@@ -69,11 +72,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (settings.seed && isEmpty(db)) await seed(db, uploads);
 
   const realtime = new Realtime(() => db);
-  const ctx = makeContext(db, settings, uploads, realtime);
+  const ctx = makeContext(db, settings, uploads, realtime, new Outbox());
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger
-      ? { level: 'info', serializers: { req: (req) => ({ method: req.method, url: req.url }), res: (res) => ({ statusCode: res.statusCode }) } }
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req) => ({ method: req.method, url: req.url }),
+            res: (res) => ({ statusCode: res.statusCode }),
+          },
+        }
       : false,
     bodyLimit: 1024 * 1024,
     // Multipart bodies are read field by field; keep a reasonable ceiling on the connection too.
@@ -109,7 +118,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const webDir = webDirUsable(settings.webDir) ? settings.webDir : null;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+      wildcard: true,
+    });
   }
 
   handleError(app);
@@ -137,7 +152,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost = ['0.0.0.0', '::'].includes(settings.host) ? 'localhost' : settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const shownHost = ['0.0.0.0', '::'].includes(settings.host)
+    ? 'localhost'
+    : settings.host.includes(':')
+      ? `[${settings.host}]`
+      : settings.host;
 
   let closed = false;
   return {

@@ -1,6 +1,8 @@
-import type { FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { FastifyRequest } from 'fastify';
+
 import { newId } from './crypto.ts';
 import { AppError, badRequest, type Body } from './http.ts';
 
@@ -46,14 +48,22 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartForm>
 }
 
 export function sniff(data: Buffer): FileKind | null {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'png';
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (data.length >= 5 && data.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
   return null;
 }
 
 /** The named file part, checked by its content: the declared type and name are not trusted. */
-export function requireFile(form: MultipartForm, field: string, allowed: readonly FileKind[]): { data: Buffer; kind: FileKind } {
+export function requireFile(
+  form: MultipartForm,
+  field: string,
+  allowed: readonly FileKind[],
+): { data: Buffer; kind: FileKind } {
   const file = form.files.get(field);
   if (!file || file.data.length === 0) throw badRequest('fileRequired', { field });
   const kind = sniff(file.data);

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { fileForm, GYM, PNG_BYTES, startHarness, TRAINER, type Harness, type Session } from './helpers.ts';
+
+import {
+  fileForm,
+  GYM,
+  PNG_BYTES,
+  startHarness,
+  TRAINER,
+  type Harness,
+  type Session,
+} from './helpers.ts';
 
 let h: Harness;
 let trainer: Session;
@@ -14,18 +23,47 @@ before(async () => {
 after(() => h.close());
 
 const docForm = (type = 'document') =>
-  fileForm({ number: 'AB-123', date: '5-Mar-2030', type }, { image: { data: PNG_BYTES, name: 'document.png', type: 'image/jpeg' } });
+  fileForm(
+    { number: 'AB-123', date: '5-Mar-2030', type },
+    { image: { data: PNG_BYTES, name: 'document.png', type: 'image/jpeg' } },
+  );
 
 describe('sign-in', () => {
   const cases = [
-    { email: 'trainer@vantiro.test', password: 'Trainer@123', status: 'approved', documents: 2, token: true },
-    { email: 'pending@vantiro.test', password: 'Pending@123', status: 'created', documents: 2, token: false },
-    { email: 'newtrainer@vantiro.test', password: 'Newbie@123', status: 'created', documents: 0, token: true },
-    { email: 'nodocs@vantiro.test', password: 'Nodocs@123', status: 'approved', documents: 0, token: false },
+    {
+      email: 'trainer@vantiro.test',
+      password: 'Trainer@123',
+      status: 'approved',
+      documents: 2,
+      token: true,
+    },
+    {
+      email: 'pending@vantiro.test',
+      password: 'Pending@123',
+      status: 'created',
+      documents: 2,
+      token: false,
+    },
+    {
+      email: 'newtrainer@vantiro.test',
+      password: 'Newbie@123',
+      status: 'created',
+      documents: 0,
+      token: true,
+    },
+    {
+      email: 'nodocs@vantiro.test',
+      password: 'Nodocs@123',
+      status: 'approved',
+      documents: 0,
+      token: false,
+    },
   ];
   for (const c of cases) {
     it(`answers ${c.email} with status ${c.status}, ${c.documents} documents, token ${c.token}`, async () => {
-      const { status, body } = await h.call('POST', 'gymtrainer/login', { json: { email: c.email, password: c.password, firebaseToken: '14545' } });
+      const { status, body } = await h.call('POST', 'gymtrainer/login', {
+        json: { email: c.email, password: c.password, firebaseToken: '14545' },
+      });
       assert.equal(status, 200);
       assert.equal(body.status, 'success');
       assert.equal(body.data.status, c.status);
@@ -66,12 +104,16 @@ describe('token checks', () => {
 
   it('refuses a list of another account with the caller’s own valid token', async () => {
     const other = await h.signIn('gym@vantiro.test', 'Gym@12345');
-    const { status } = await h.call('GET', `booking/gymcurrentRequest/${trainer.id}`, { headers: other.headers });
+    const { status } = await h.call('GET', `booking/gymcurrentRequest/${trainer.id}`, {
+      headers: other.headers,
+    });
     assert.equal(status, 403);
   });
 
   it('refuses a trainer on a gym-only call', async () => {
-    const { status, body } = await h.call('GET', `gym/getTrainer/${trainer.id}`, { headers: trainer.headers });
+    const { status, body } = await h.call('GET', `gym/getTrainer/${trainer.id}`, {
+      headers: trainer.headers,
+    });
     assert.equal(status, 403);
     assert.equal(body.message, 'This action is not available for your account type');
   });
@@ -79,9 +121,23 @@ describe('token checks', () => {
   it('signing out revokes the token, and only that one', async () => {
     const first = await h.signIn(TRAINER.email, TRAINER.password);
     const second = await h.signIn(TRAINER.email, TRAINER.password);
-    assert.equal((await h.call('GET', 'trainer/logout', { headers: first.headers })).body.status, 'success');
-    assert.equal((await h.call('GET', `booking/trainercurrentRequest/${first.id}`, { headers: first.headers })).status, 401);
-    assert.equal((await h.call('GET', `booking/trainercurrentRequest/${second.id}`, { headers: second.headers })).status, 200);
+    assert.equal(
+      (await h.call('GET', 'trainer/logout', { headers: first.headers })).body.status,
+      'success',
+    );
+    assert.equal(
+      (await h.call('GET', `booking/trainercurrentRequest/${first.id}`, { headers: first.headers }))
+        .status,
+      401,
+    );
+    assert.equal(
+      (
+        await h.call('GET', `booking/trainercurrentRequest/${second.id}`, {
+          headers: second.headers,
+        })
+      ).status,
+      200,
+    );
   });
 
   it('changing the password revokes old tokens and answers with a working new one', async () => {
@@ -95,9 +151,19 @@ describe('token checks', () => {
     const fresh = change.body.data.token as string;
     assert.notEqual(fresh, session.token);
     for (const old of [session, other]) {
-      assert.equal((await h.call('GET', `gym/getTrainer/${gym.id}`, { headers: old.headers })).status, 401);
+      assert.equal(
+        (await h.call('GET', `gym/getTrainer/${gym.id}`, { headers: old.headers })).status,
+        401,
+      );
     }
-    assert.equal((await h.call('GET', `gym/getTrainer/${gym.id}`, { headers: { token: fresh, gymid: gym.id } })).status, 200);
+    assert.equal(
+      (
+        await h.call('GET', `gym/getTrainer/${gym.id}`, {
+          headers: { token: fresh, gymid: gym.id },
+        })
+      ).status,
+      200,
+    );
     await h.call('POST', 'gymtrainer/changepassword', {
       headers: { token: fresh, gymid: gym.id },
       json: { password: GYM.password, cnfpassword: GYM.password, currentPassword: 'Newgym@123' },
@@ -110,8 +176,18 @@ describe('registration fallback (id header without token)', () => {
   it('lets a new account upload documents, and nothing else', async () => {
     const reg = await h.call('POST', 'trainer/register', {
       json: {
-        name: 'Nova Treinadora', email: 'nova@vantiro.test', password: 'Nova@1234', mobileNumber: '11912345678',
-        countryCode: '+55', address: 'Rua A, 1', about: 'Pilates', role: 'trainer', trainerFee: '80', skills: [], lat: -23.5, lng: -46.6,
+        name: 'Nova Treinadora',
+        email: 'nova@vantiro.test',
+        password: 'Nova@1234',
+        mobileNumber: '11912345678',
+        countryCode: '+55',
+        address: 'Rua A, 1',
+        about: 'Pilates',
+        role: 'trainer',
+        trainerFee: '80',
+        skills: [],
+        lat: -23.5,
+        lng: -46.6,
       },
     });
     assert.equal(reg.body.status, 'success');
@@ -125,7 +201,11 @@ describe('registration fallback (id header without token)', () => {
     assert.equal(upload.body.data.documentsList.length, 1);
 
     for (const [method, route, json] of [
-      ['POST', 'trainer/updateprofile', { name: 'X', email: 'nova@vantiro.test', mobileNumber: '1', address: 'A' }],
+      [
+        'POST',
+        'trainer/updateprofile',
+        { name: 'X', email: 'nova@vantiro.test', mobileNumber: '1', address: 'A' },
+      ],
       ['POST', 'trainer/onlineoffline', { trainerStatus: 'Offline' }],
       ['GET', 'trainer/logout', undefined],
     ] as const) {
@@ -134,30 +214,51 @@ describe('registration fallback (id header without token)', () => {
   });
 
   it('is refused for an account whose documents are approved', async () => {
-    const { status } = await h.call('POST', 'trainer/adddoc', { headers: { trainerid: trainer.id }, form: docForm() });
+    const { status } = await h.call('POST', 'trainer/adddoc', {
+      headers: { trainerid: trainer.id },
+      form: docForm(),
+    });
     assert.equal(status, 401);
   });
 
   it('signs in an approved account without documents once it uploads them', async () => {
-    const login = await h.call('POST', 'gymtrainer/login', { json: { email: 'nodocs@vantiro.test', password: 'Nodocs@123' } });
+    const login = await h.call('POST', 'gymtrainer/login', {
+      json: { email: 'nodocs@vantiro.test', password: 'Nodocs@123' },
+    });
     const gymId = login.body.data._id as string;
-    const upload = await h.call('POST', 'gym/adddoc', { headers: { gymid: gymId }, form: docForm('licenceDetails') });
+    const upload = await h.call('POST', 'gym/adddoc', {
+      headers: { gymid: gymId },
+      form: docForm('licenceDetails'),
+    });
     assert.equal(upload.body.status, 'success');
     assert.equal(upload.body.data.status, 'approved');
     const token = upload.body.data.token as string;
-    assert.equal((await h.call('GET', `gym/getSession/${gymId}`, { headers: { token, gymid: gymId } })).status, 200);
+    assert.equal(
+      (await h.call('GET', `gym/getSession/${gymId}`, { headers: { token, gymid: gymId } })).status,
+      200,
+    );
   });
 });
 
 describe('password recovery', () => {
-  it('resets only with the one-time code from the answer', async () => {
-    const forgot = await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: 'pending@vantiro.test' } });
+  const codesMailedTo = async (to: string, server: Harness = h): Promise<string[]> => {
+    const { body } = await server.call('GET', `/dev/mail?to=${encodeURIComponent(to)}`);
+    return (body.data as { code: string }[]).map((mail) => mail.code);
+  };
+
+  it('mails the code instead of answering it, and resets only with a mailed code', async () => {
+    const mail = 'pending@vantiro.test';
+    const forgot = await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: mail } });
     assert.equal(forgot.body.status, 'success');
-    assert.match(String(forgot.body.data.OTP), /^\d{4}$/);
-    const resend = await h.call('POST', 'gymtrainer/resendotp', { json: { email: 'pending@vantiro.test' } });
+    assert.deepEqual(forgot.body.data, { email: mail });
+    const resend = await h.call('POST', 'gymtrainer/resendotp', { json: { email: mail } });
+    assert.deepEqual(resend.body.data, { email: mail });
+    const [first, second] = await codesMailedTo(mail);
+    assert.match(first, /^\d{4}$/);
+    assert.match(second, /^\d{4}$/);
     // Five digits can never be an issued code.
     const wrong = '10000';
-    const base = { email: 'pending@vantiro.test', password: 'Fresh@1234', cnfpassword: 'Fresh@1234' };
+    const base = { email: mail, password: 'Fresh@1234', cnfpassword: 'Fresh@1234' };
 
     const refused = [
       [{ ...base }, 'The one-time code is required'],
@@ -168,11 +269,51 @@ describe('password recovery', () => {
       assert.equal(status, 400);
       assert.equal(body.message, message);
     }
-    // The first code stays good after a resend.
-    const ok = await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: forgot.body.data.OTP } });
+    // The first code stays good after a resend; a number is as good as the same digits in text.
+    const ok = await h.call('POST', 'gymtrainer/resetpassword', {
+      json: { ...base, otp: Number(first) },
+    });
     assert.equal(ok.body.status, 'success');
-    assert.equal((await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: resend.body.data.OTP } })).status, 400);
-    const login = await h.call('POST', 'gymtrainer/login', { json: { email: 'pending@vantiro.test', password: 'Fresh@1234' } });
+    assert.equal(
+      (await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: second } })).status,
+      400,
+    );
+    const login = await h.call('POST', 'gymtrainer/login', {
+      json: { email: mail, password: 'Fresh@1234' },
+    });
     assert.equal(login.body.status, 'success');
+  });
+
+  it('keeps counting wrong codes across a new forgot, and voids the codes at the fifth', async () => {
+    const mail = 'newtrainer@vantiro.test';
+    const base = { email: mail, password: 'Other@1234', cnfpassword: 'Other@1234', otp: '10000' };
+    await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: mail } });
+    for (let i = 0; i < 3; i++) await h.call('POST', 'gymtrainer/resetpassword', { json: base });
+    await h.call('POST', 'gymtrainer/forgotpassword', { json: { email: mail } });
+    assert.equal((await h.call('POST', 'gymtrainer/resetpassword', { json: base })).status, 400);
+    const locked = await h.call('POST', 'gymtrainer/resetpassword', { json: base });
+    assert.deepEqual(
+      [locked.status, locked.body.message],
+      [429, 'Too many wrong codes. Please ask for a new code'],
+    );
+    const latest = (await codesMailedTo(mail)).at(-1);
+    assert.equal(
+      (await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: latest } })).status,
+      400,
+    );
+  });
+
+  it('also answers the code when set to, as older servers do', async () => {
+    const old = await startHarness({ otpInAnswer: true });
+    try {
+      const forgot = await old.call('POST', 'gymtrainer/forgotpassword', {
+        json: { email: 'gym@vantiro.test' },
+      });
+      assert.deepEqual(await codesMailedTo('gym@vantiro.test', old), [
+        String(forgot.body.data.OTP),
+      ]);
+    } finally {
+      await old.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { fileForm, PNG_BYTES, startHarness, TRAINER, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -9,12 +10,15 @@ before(async () => {
 });
 after(() => h.close());
 
-const login = (email: string, password: string) => h.call('POST', 'gymtrainer/login', { json: { email, password } });
+const login = (email: string, password: string) =>
+  h.call('POST', 'gymtrainer/login', { json: { email, password } });
 
 describe('/dev/ control API', () => {
   it('approves an account so that its next sign-in enters the app', async () => {
     assert.equal((await login('pending@vantiro.test', 'Pending@123')).body.data.status, 'created');
-    const approved = await h.call('POST', '/dev/approve', { json: { email: 'pending@vantiro.test' } });
+    const approved = await h.call('POST', '/dev/approve', {
+      json: { email: 'pending@vantiro.test' },
+    });
     assert.equal(approved.body.message, 'Account approved');
     const after = await login('pending@vantiro.test', 'Pending@123');
     assert.equal(after.body.data.status, 'approved');
@@ -25,10 +29,15 @@ describe('/dev/ control API', () => {
   it('raises a claim and adds the customer’s answer to it', async () => {
     const trainer = (await login(TRAINER.email, TRAINER.password)).body.data;
     const headers = { token: trainer.token, trainerid: trainer._id };
-    const past = (await h.call('GET', `booking/trainerpastBooking/${trainer._id}`, { headers })).body.data.data;
-    const raised = await h.call('POST', '/dev/claims', { json: { bookingId: past[0]._id, reason: 'Late', description: 'Trainer was late' } });
+    const past = (await h.call('GET', `booking/trainerpastBooking/${trainer._id}`, { headers }))
+      .body.data.data;
+    const raised = await h.call('POST', '/dev/claims', {
+      json: { bookingId: past[0]._id, reason: 'Late', description: 'Trainer was late' },
+    });
     assert.equal(raised.status, 201);
-    await h.call('POST', `/dev/claims/${raised.body.data._id}/answer`, { json: { answer: 'Still waiting for a refund' } });
+    await h.call('POST', `/dev/claims/${raised.body.data._id}/answer`, {
+      json: { answer: 'Still waiting for a refund' },
+    });
     const detail = await h.call('GET', `gym/getDisputeById/${raised.body.data._id}`, { headers });
     assert.equal(detail.body.data[0].disputeReplyCustomer, 'Still waiting for a refund');
   });
@@ -36,12 +45,22 @@ describe('/dev/ control API', () => {
   it('resets to the seed: new rows and old tokens are gone, seed sign-ins work', async () => {
     const old = (await login(TRAINER.email, TRAINER.password)).body.data;
     await h.call('POST', 'trainer/register', {
-      json: { name: 'Temp', email: 'temp@vantiro.test', password: 'Temp@1234', mobileNumber: '1234567890', address: 'A', about: 'B', trainerFee: '1' },
+      json: {
+        name: 'Temp',
+        email: 'temp@vantiro.test',
+        password: 'Temp@1234',
+        mobileNumber: '1234567890',
+        address: 'A',
+        about: 'B',
+        trainerFee: '1',
+      },
     });
     assert.equal((await h.call('POST', '/dev/reset', {})).body.status, 'success');
     assert.equal((await login('temp@vantiro.test', 'Temp@1234')).status, 401);
     assert.equal((await login('pending@vantiro.test', 'Pending@123')).body.data.status, 'created');
-    const stale = await h.call('GET', `booking/trainercurrentRequest/${old._id}`, { headers: { token: old.token, trainerid: old._id } });
+    const stale = await h.call('GET', `booking/trainercurrentRequest/${old._id}`, {
+      headers: { token: old.token, trainerid: old._id },
+    });
     assert.equal(stale.status, 401);
     const fresh = (await login(TRAINER.email, TRAINER.password)).body.data;
     assert.equal(fresh._id, old._id, 'seed ids are stable');
@@ -52,14 +71,28 @@ describe('/dev/ control API', () => {
     const upload = (type: string) =>
       h.call('POST', 'trainer/adddoc', {
         headers: session.headers,
-        form: fileForm({ number: 'N1', date: '5-Mar-2030', type }, { image: { data: PNG_BYTES, name: 'document.png', type: 'image/jpeg' } }),
+        form: fileForm(
+          { number: 'N1', date: '5-Mar-2030', type },
+          { image: { data: PNG_BYTES, name: 'document.png', type: 'image/jpeg' } },
+        ),
       });
-    assert.equal((await h.call('POST', '/dev/uploads/fail-next', { json: { slot: 'identity' } })).body.status, 'success');
+    assert.equal(
+      (await h.call('POST', '/dev/uploads/fail-next', { json: { slot: 'identity' } })).body.status,
+      'success',
+    );
 
-    assert.equal((await upload('licenceDetails')).body.status, 'success', 'another slot goes through');
+    assert.equal(
+      (await upload('licenceDetails')).body.status,
+      'success',
+      'another slot goes through',
+    );
     const refused = await upload('RG');
     assert.equal(refused.status, 503);
-    assert.deepEqual(refused.body, { status: 'failure', message: 'The document could not be stored. Please try again', data: null });
+    assert.deepEqual(refused.body, {
+      status: 'failure',
+      message: 'The document could not be stored. Please try again',
+      data: null,
+    });
     assert.equal((await upload('RG')).body.data.documentsList.length, 2, 'the next one is stored');
   });
 

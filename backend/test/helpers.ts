@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
 
 export interface Envelope<T = any> {
@@ -12,7 +13,11 @@ export interface Envelope<T = any> {
 export interface Harness {
   server: RunningServer;
   dataDir: string;
-  call<T = any>(method: 'GET' | 'POST', route: string, init?: CallInit): Promise<{ status: number; body: Envelope<T> }>;
+  call<T = any>(
+    method: 'GET' | 'POST',
+    route: string,
+    init?: CallInit,
+  ): Promise<{ status: number; body: Envelope<T> }>;
   signIn(email: string, password: string): Promise<Session>;
   close(): Promise<void>;
 }
@@ -51,7 +56,11 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
       body = JSON.stringify(init.json);
       headers['content-type'] = 'application/json';
     }
-    const res = await fetch(`${server.url}${route.startsWith('/') ? route : `/api/v1/${route}`}`, { method, headers, body });
+    const res = await fetch(`${server.url}${route.startsWith('/') ? route : `/api/v1/${route}`}`, {
+      method,
+      headers,
+      body,
+    });
     const textBody = await res.text();
     let parsed: any;
     try {
@@ -63,11 +72,19 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
   }
 
   async function signIn(email: string, password: string): Promise<Session> {
-    const { body } = await call('POST', 'gymtrainer/login', { json: { email, password, firebaseToken: '14545' } });
+    const { body } = await call('POST', 'gymtrainer/login', {
+      json: { email, password, firebaseToken: '14545' },
+    });
     if (body.status !== 'success') throw new Error(`sign-in failed for ${email}: ${body.message}`);
     const record = body.data;
     const idHeader = record.role === 'trainer' ? 'trainerid' : 'gymid';
-    return { id: record._id, token: record.token, role: record.role, record, headers: { token: record.token, [idHeader]: record._id } };
+    return {
+      id: record._id,
+      token: record.token,
+      role: record.role,
+      record,
+      headers: { token: record.token, [idHeader]: record._id },
+    };
   }
 
   return {
@@ -88,9 +105,13 @@ export const PNG_BYTES = Buffer.from(
   'hex',
 );
 
-export function fileForm(fields: Record<string, string | string[]>, files: Record<string, { data: Buffer; name: string; type: string }>) {
+export function fileForm(
+  fields: Record<string, string | string[]>,
+  files: Record<string, { data: Buffer; name: string; type: string }>,
+) {
   const form = new FormData();
-  for (const [name, file] of Object.entries(files)) form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
+  for (const [name, file] of Object.entries(files))
+    form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.name);
   for (const [name, value] of Object.entries(fields)) {
     for (const item of Array.isArray(value) ? value : [value]) form.append(name, item);
   }

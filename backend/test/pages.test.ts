@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { startHarness, TRAINER, type Harness, type Session } from './helpers.ts';
 
 let h: Harness;
@@ -22,19 +23,37 @@ after(async () => {
 
 async function page(route: string, headers: Record<string, string>) {
   const res = await fetch(`${h.server.url}/api/v1/${route}`, { headers });
-  return { status: res.status, type: res.headers.get('content-type') ?? '', html: await res.text() };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type') ?? '',
+    html: await res.text(),
+  };
 }
 
 describe('earnings pages', () => {
   it('shows today’s completed bookings in reais, with customer names escaped', async () => {
     const created = await h.call('POST', '/dev/bookings', {
-      json: { providerId: trainer.id, customerName: '<img src=x onerror=alert(1)>', serviceDate: new Date().toISOString(), sessions: [{ name: 'Box', price: 200 }] },
+      json: {
+        providerId: trainer.id,
+        customerName: '<img src=x onerror=alert(1)>',
+        serviceDate: new Date().toISOString(),
+        sessions: [{ name: 'Box', price: 200 }],
+      },
     });
     const bookingId = created.body.data._id;
-    await h.call('POST', 'booking/trainerAcceptRequest', { headers: trainer.headers, json: { bookingId } });
-    await h.call('POST', 'booking/completeBooking', { headers: trainer.headers, json: { bookingId } });
+    await h.call('POST', 'booking/trainerAcceptRequest', {
+      headers: trainer.headers,
+      json: { bookingId },
+    });
+    await h.call('POST', 'booking/completeBooking', {
+      headers: trainer.headers,
+      json: { bookingId },
+    });
 
-    const { status, type, html } = await page(`stats/trainer/today/${trainer.id}`, { ...trainer.headers, locale: 'en' });
+    const { status, type, html } = await page(`stats/trainer/today/${trainer.id}`, {
+      ...trainer.headers,
+      locale: 'en',
+    });
     assert.equal(status, 200);
     assert.match(type, /^text\/html/);
     assert.match(html, /Today&#39;s earnings/);
@@ -44,7 +63,10 @@ describe('earnings pages', () => {
   });
 
   it('answers a refusal as a page too', async () => {
-    const { status, type, html } = await page(`stats/trainer/week/${trainer.id}`, { trainerid: trainer.id, locale: 'pr' });
+    const { status, type, html } = await page(`stats/trainer/week/${trainer.id}`, {
+      trainerid: trainer.id,
+      locale: 'pr',
+    });
     assert.equal(status, 401);
     assert.match(type, /^text\/html/);
     assert.match(html, /Faça login para continuar/);
@@ -55,7 +77,12 @@ describe('plain answers the app reads as they are', () => {
   it('gives the admin settings with status 1 and the support contacts', async () => {
     const { body } = await h.call('GET', 'adminSetting/getAllSetting');
     assert.equal(body.status, 1);
-    assert.deepEqual(Object.keys(body.data[0].App_Settings).filter((k) => k !== 'App_Name').sort(), ['Admin_Phone_Number', 'Contact_Email']);
+    assert.deepEqual(
+      Object.keys(body.data[0].App_Settings)
+        .filter((k) => k !== 'App_Name')
+        .sort(),
+      ['Admin_Phone_Number', 'Contact_Email'],
+    );
   });
 
   it('gives the terms as an HTML page in the asked language', async () => {

@@ -673,6 +673,53 @@ async function renderAll() {
   return written.size;
 }
 
+// ---------------------------------------------------------------- app identity
+
+// The launcher icon, Android's adaptive layers, the splash mark and the notification glyph, drawn
+// from the same mark and gradient as the in-app logo so the phone's home screen matches the app.
+const APP_DIR = path.join(ROOT, 'assets/app');
+
+function appIcon() {
+  // Full-bleed square: the stores round the corners themselves.
+  const body =
+    `<rect width="1024" height="1024" fill="url(#brand)"/>` + markFigure(512, 250, 9.5, C.white);
+  return doc(1024, 1024, body, BRAND_GRADIENT);
+}
+
+function adaptiveForeground() {
+  // Android masks the outer third; the mark stays inside the central 66 % safe zone.
+  return doc(1024, 1024, markFigure(512, 330, 7, C.white));
+}
+
+function splashMark() {
+  const body =
+    `<rect x="156" y="40" width="200" height="200" rx="56" fill="#FFF" fill-opacity="0.2" stroke="#FFF" stroke-opacity="0.5" stroke-width="3"/>` +
+    markFigure(256, 80, 2.5, C.white) +
+    `<text x="256" y="330" text-anchor="middle" font-family="Barlow" font-weight="700" font-size="64" letter-spacing="9" fill="#FFF">VANTIRO</text>` +
+    `<text x="256" y="372" text-anchor="middle" font-family="Barlow" font-weight="500" font-size="22" letter-spacing="8" fill="#FFF" fill-opacity="0.85">PROVIDER</text>`;
+  return doc(512, 400, body);
+}
+
+function notificationGlyph() {
+  // Android draws the status-bar icon from its alpha only: white on transparent.
+  return doc(96, 96, markFigure(48, 20, 1.25, '#FFFFFF'));
+}
+
+export const APP_PICTURES = {
+  'icon.png': { w: 1024, svg: appIcon },
+  'adaptive-foreground.png': { w: 1024, svg: adaptiveForeground },
+  'splash-icon.png': { w: 512, svg: splashMark },
+  'notification-icon.png': { w: 96, svg: notificationGlyph },
+};
+
+async function renderAppIdentity() {
+  fs.mkdirSync(APP_DIR, { recursive: true });
+  for (const [file, p] of Object.entries(APP_PICTURES)) {
+    fs.writeFileSync(path.join(APP_DIR, file), await encode(rasterise(p.svg(), p.w), file));
+  }
+  return Object.keys(APP_PICTURES).length;
+}
+
 // ---------------------------------------------------------------- contact sheet
 
 async function contactSheet(target) {
@@ -724,8 +771,9 @@ const args = process.argv.slice(2);
 const sheetAt = args.indexOf('--sheet');
 copyFonts();
 const count = await renderAll();
+const identity = await renderAppIdentity();
 console.log(
-  `wrote ${count} image files to ${path.relative(ROOT, IMAGES_DIR)} and fonts to ${path.relative(ROOT, FONTS_DIR)}`,
+  `wrote ${count} image files to ${path.relative(ROOT, IMAGES_DIR)}, ${identity} app identity files to ${path.relative(ROOT, APP_DIR)} and fonts to ${path.relative(ROOT, FONTS_DIR)}`,
 );
 if (sheetAt >= 0) {
   const target = args[sheetAt + 1] ?? '/tmp/assets-sheet.png';

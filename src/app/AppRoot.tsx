@@ -2,14 +2,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import RestoreGate from './RestoreGate';
-import RootNavigator from './RootNavigator';
-import SafeArea from './SafeArea';
-
 import NotificationSetup from '@/notifications/NotificationSetup';
 import { KeyboardArea, KeyboardArrows } from '@/platform/keyboard';
 import { configureStore } from '@/store';
 import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
+
+import RestoreGate from './RestoreGate';
+import RootNavigator from './RootNavigator';
+import SafeArea from './SafeArea';
 
 // Created when this module loads, so workflows and the restore run even for a headless push delivery.
 const { store, persistor } = configureStore();

@@ -1,28 +1,44 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import type { AppointmentTabsParamList } from './routes';
 
 import { Header } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { Past, Upcoming } from '@/screens/appointments';
-import { Colors, Typography } from '@/theme';
+import { Past, Upcoming, useRefreshBookings } from '@/screens/appointments';
+import { Colors, Images, Typography } from '@/theme';
+
+import type { AppointmentTabsParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<AppointmentTabsParamList>();
 
 /** Route "Appointments": the two appointment lists under one header, "Upcoming" first. */
 export default function AppointmentTabs() {
   const string = useStrings();
+  const navigation = useNavigation();
+  const refresh = useRefreshBookings();
+
+  // Both lists, once per opening; the tabs' pull-down and a completion fetch them again.
+  useEffect(() => {
+    refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.fill}>
-      <Header title={string('My Appointments')} />
+      <Header
+        title={string('My Appointments')}
+        leftText
+        image={Images.hamburger}
+        onPressLeft={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
       <Tabs.Navigator
         initialRouteName="Upcoming"
         screenOptions={{
-          tabBarActiveTintColor: Colors.primary,
-          tabBarInactiveTintColor: Colors.textColor,
-          tabBarIndicatorStyle: { backgroundColor: Colors.primary },
-          tabBarLabelStyle: { fontFamily: Typography.FONT_FAMILY_MEDIUM, textTransform: 'none' },
+          tabBarActiveTintColor: Colors.black,
+          tabBarInactiveTintColor: 'rgba(0,0,0,0.3)',
+          tabBarIndicatorStyle: { backgroundColor: Colors.black },
+          tabBarLabelStyle: { ...Typography.FONT_BOLD, textTransform: 'capitalize' },
         }}
       >
         <Tabs.Screen name="Upcoming" component={Upcoming} options={{ title: string('Upcoming') }} />
@@ -33,5 +49,7 @@ export default function AppointmentTabs() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.background },
+  // Pinned to its card: in a phone-wide browser the stack lets a screen grow with its content,
+  // and a long list would then be cut off instead of scrolling.
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
 });

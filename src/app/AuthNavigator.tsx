@@ -1,8 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthParamList, DocumentsParamList, MainAuthParamList } from './routes';
-import { modalStack, plainStack } from './stacks';
-
 import {
   AddDocument,
   AddressModal,
@@ -15,6 +12,9 @@ import {
   Thankyou,
   VerifyOtp,
 } from '@/screens/auth';
+
+import type { AuthParamList, DocumentsParamList, MainAuthParamList } from './routes';
+import { modalStack, plainStack } from './stacks';
 
 const MainAuth = plainStack<MainAuthParamList>({ Login, Signup, Thankyou, ForgotEmail });
 const DocumentsStack = plainStack<DocumentsParamList>({ Documents, AddDocument });

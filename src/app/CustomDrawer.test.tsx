@@ -1,8 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import RootNavigator from './RootNavigator';
-
 import en from '@/localisation/en';
 import pr from '@/localisation/pr';
 import { createStoreForTest } from '@/store';
@@ -10,6 +8,8 @@ import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { Images } from '@/theme';
+
+import RootNavigator from './RootNavigator';
 
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),

@@ -4,15 +4,15 @@ import {
 } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { moderateScale, scale } from '@/theme/scaling';
-
-import { visibleEntries } from './drawerEntries';
 
 import { Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Images, Typography } from '@/theme';
+import { moderateScale, scale } from '@/theme/scaling';
 import { hasPhoto } from '@/utils/photos';
+
+import { visibleEntries } from './drawerEntries';
 
 function photoOf(profileImage: unknown) {
   return hasPhoto(profileImage) ? { uri: profileImage } : Images.dummyuser;

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import RestoreGate from './RestoreGate';
-import RootNavigator from './RootNavigator';
-import { rootRouteFor } from './routeChoice';
-
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { logoutRequest } from '@/store/loginReducer/types';
 import { fakeNavigation } from '@/testing/store';
+
+import RestoreGate from './RestoreGate';
+import RootNavigator from './RootNavigator';
+import { rootRouteFor } from './routeChoice';
 
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),

@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
+import { Indicator, NoticeHost } from '@/components';
+import { useAppSelector } from '@/store/hooks';
+
 import AppNavigator from './AppNavigator';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
 import { navigationRef } from './navigationRef';
 import { rootRouteFor } from './routeChoice';
 import type { RootParamList } from './routes';
-
-import { Indicator, NoticeHost } from '@/components';
-import { useAppSelector } from '@/store/hooks';
 
 const Stack = createStackNavigator<RootParamList>();
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTopBandColor } from './topBand';
-
 import { Colors } from '@/theme';
+
+import { useTopBandColor } from './topBand';
 
 /** The app-wide safe area; its band takes the colour the focused area asks for. */
 export default function SafeArea({ children }: { children: ReactNode }) {

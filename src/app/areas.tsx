@@ -1,3 +1,16 @@
+import { AppointMentDetail, Rating } from '@/screens/appointments';
+import { AddressModal } from '@/screens/auth';
+import { Chat } from '@/screens/chat';
+import { Claim, Dispute, Reply } from '@/screens/claims';
+import { Contact } from '@/screens/contact';
+import { Earnings } from '@/screens/earnings';
+import { Home, RequestDetail, SelectTrainer } from '@/screens/home';
+import { AddPayment, Payments } from '@/screens/payments';
+import { ChangePassword, EditProfile, Profile } from '@/screens/profile';
+import { ReferFriend } from '@/screens/referral';
+import { AddSession, Services } from '@/screens/services';
+import { AddTrainer, Trainers } from '@/screens/trainers';
+
 import AppointmentTabs from './AppointmentTabs';
 import type {
   AppointmentsParamList,
@@ -15,19 +28,6 @@ import type {
   TrainersParamList,
 } from './routes';
 import { modalStack, plainStack } from './stacks';
-
-import { AppointMentDetail, Rating } from '@/screens/appointments';
-import { AddressModal } from '@/screens/auth';
-import { Chat } from '@/screens/chat';
-import { Claim, Dispute, Reply } from '@/screens/claims';
-import { Contact } from '@/screens/contact';
-import { Earnings } from '@/screens/earnings';
-import { Home, RequestDetail, SelectTrainer } from '@/screens/home';
-import { AddPayment, Payments } from '@/screens/payments';
-import { ChangePassword, EditProfile, Profile } from '@/screens/profile';
-import { ReferFriend } from '@/screens/referral';
-import { AddSession, Services } from '@/screens/services';
-import { AddTrainer, Trainers } from '@/screens/trainers';
 
 // The signed-in area's feature stacks, one per side-menu route. Each stack that holds a form with
 // an address registers its own "AddressModal", so a form always opens the one of its own area.

@@ -1,7 +1,7 @@
-import type { AppDrawerParamList } from './routes';
-
 import type { StringKey } from '@/localisation/en';
 import type { ImageName } from '@/theme';
+
+import type { AppDrawerParamList } from './routes';
 
 export interface DrawerEntry {
   name: StringKey;

@@ -3,18 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import SafeArea from './SafeArea';
-import { navigationRef } from './navigationRef';
-import RootNavigator from './RootNavigator';
-
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { waitForRestore } from '@/testing/store';
 import { Colors } from '@/theme';
 
+import { navigationRef } from './navigationRef';
+import RootNavigator from './RootNavigator';
+import SafeArea from './SafeArea';
+
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
-  WSService: { disconnect: jest.fn() },
+  WSService: { disconnect: jest.fn(), messageFromServer: jest.fn(), removeListener: jest.fn() },
 }));
 
 type Path = [string, ...string[]];

@@ -75,8 +75,10 @@ export type DocumentsParamList = {
 
 export type AuthParamList = {
   MainAuth: NavigatorScreenParams<MainAuthParamList> | undefined;
-  VerifyOTP: { email: string; OTP?: string | number };
-  ForgotPassword: { email?: string };
+  /** `codeRejected` changes when the server refused the code typed here. */
+  VerifyOTP: { email: string; OTP?: string | number; codeRejected?: number };
+  /** `codeChecked`: the typed `otp` matched a code the server answered; else the reset decides. */
+  ForgotPassword: { email?: string; otp?: string; codeChecked?: boolean };
   AddressModal: AddressModalParams;
   DocumentsStack: NavigatorScreenParams<DocumentsParamList>;
   TermsCondition: { apiName: string; data: RegisterBody };
@@ -190,6 +192,12 @@ export type AuthScreenProps<
   CompositeScreenProps<StackScreenProps<AuthParamList>, StackScreenProps<RootParamList, 'Auth'>>
 >;
 
+/** A screen of the trainers' plain stack, which also sees the area's "AddressModal". */
+export type TrainerScreenProps<K extends keyof MainTrainerParamList> = CompositeScreenProps<
+  StackScreenProps<MainTrainerParamList, K>,
+  AppScreenProps<TrainersParamList, 'MainTrainer'>
+>;
+
 export type AppointmentTabScreenProps<K extends keyof AppointmentTabsParamList> =
   CompositeScreenProps<
     MaterialTopTabScreenProps<AppointmentTabsParamList, K>,
@@ -216,7 +224,7 @@ export function appointmentsRoute() {
 
 declare global {
   // Typing the root lets `useNavigation()` and the root handle check route names and params.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListOfApp {}

@@ -4,21 +4,17 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setTopBandColor } from './topBand';
-
 import { Colors } from '@/theme';
 
-// On web a plain stack lets a tall screen grow past the window for the page to scroll, but the
-// sign-in and menu areas clip it, which left the bottom of long forms out of reach. Held to the
-// window, each screen scrolls in its own scroll view, as on a phone.
+import { setTopBandColor } from './topBand';
+
+// A card that fills the stack keeps long screens scrolling inside it on web instead of growing it.
 const plain = { headerShown: false, cardStyle: { flex: 1 } } as const;
-const modal = { headerShown: false, presentation: 'modal' } as const;
+const modal = { headerShown: false, presentation: 'modal', cardStyle: { flex: 1 } } as const;
 
 /** A component that may serve route `K` of `P`: it reads that route's params, or none at all. */
 export type ScreenComponent<P extends ParamListBase, K extends keyof P> =
-   
-  | ComponentType<{ route: RouteProp<P, K>; navigation: any }>
-  | ComponentType<object>;
+  ComponentType<{ route: RouteProp<P, K>; navigation: any }> | ComponentType<object>;
 
 /**
  * Every route of a stack with its screen, first route first. Keyed by the param list, so a

@@ -7,15 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scale } from '@/theme/scaling';
 
 import { Colors, Mixins } from '@/theme';
+import { scale } from '@/theme/scaling';
 
 export interface BottomAbsoluteButtonProps {
   image?: ImageSourcePropType;
   onPress?: () => void;
   customeStyle?: StyleProp<ViewStyle>;
-  /** The button shows only a picture, so its name comes from here. */
+  /** Spoken name of the button; it shows only a picture. */
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scale, verticalScale } from '@/theme/scaling';
 
 import { AppStyles, Colors, Mixins } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { Label } from './Label';
 import { Modal } from './Modal';

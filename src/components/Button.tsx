@@ -12,14 +12,23 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Typography, normalize } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
-import { Icon } from './Icon';
+import { Icon, type GlyphName, type IconGlyph, type IconType } from './Icon';
 import { Text } from './Text';
 
-export interface ButtonProps {
+/** Both side glyphs come from the one family `iconType` names (the default family without it). */
+export type ButtonIconProps =
+  | { iconType?: undefined; iconLeftName?: GlyphName; iconRightName?: GlyphName }
+  | {
+      [T in IconType]: { iconType: T; iconLeftName?: GlyphName<T>; iconRightName?: GlyphName<T> };
+    }[IconType];
+
+export type ButtonProps = ButtonBaseProps & ButtonIconProps;
+
+interface ButtonBaseProps {
   title?: string;
   onPress: () => void;
   disabled?: boolean;
@@ -40,10 +49,7 @@ export interface ButtonProps {
   /** Remote picture, drawn as a circle. */
   imageSource?: string | ImageURISource;
   iconLeft?: boolean;
-  iconLeftName?: string;
   iconRight?: boolean;
-  iconRightName?: string;
-  iconType?: string;
   rightText?: string;
   subTitle?: string;
   subTitleStyle?: StyleProp<TextStyle>;
@@ -83,6 +89,8 @@ export function Button({
   const remote = typeof imageSource === 'string' ? { uri: imageSource } : imageSource;
   const leftPicture = imageLeftLocal ?? remote;
   const iconSize = scale(24);
+  // ButtonProps ties each name to iconType's family; destructuring loses that link, not the check.
+  const glyph = (name: string) => ({ type: iconType, name }) as IconGlyph;
   const tint = [
     secondary && styles.secondaryTitle,
     secondary3 && styles.secondary3Title,
@@ -118,8 +126,7 @@ export function Button({
         ) : null}
         {iconLeft && iconLeftName ? (
           <Icon
-            name={iconLeftName}
-            type={iconType}
+            {...glyph(iconLeftName)}
             size={iconSize}
             color={Colors.transparentColor}
             style={styles.iconLeft}
@@ -148,8 +155,7 @@ export function Button({
 
         {iconRight && iconRightName ? (
           <Icon
-            name={iconRightName}
-            type={iconType}
+            {...glyph(iconRightName)}
             size={iconSize}
             color={Colors.transparentColor}
             style={styles.iconRight}

@@ -25,6 +25,7 @@ const EMPTY_STAR = '#D9D9D9';
 // Text presentation selector: keeps the star a flat glyph instead of an emoji on every platform.
 const STAR = '\u2605\uFE0E';
 
+// The component's name, spelling included, is the one every screen and string refers to.
 export function CustomeRating({
   defaultRating = 0,
   imageSize = 20,

@@ -10,9 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
+import { string } from '@/localisation/i18n';
 import { Colors, Images, Mixins, normalize } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { SmallIcon } from './SmallIcon';
 import { Text } from './Text';
@@ -23,9 +24,13 @@ export interface HeaderProps {
   leftText?: boolean | string;
   image?: ImageSourcePropType;
   onPressLeft?: () => void;
+  /** Spoken name of the left button; it shows only a picture. */
+  leftLabel?: string;
   rightText?: string;
   rightImage?: ImageSourcePropType;
   onPressRight?: () => void;
+  /** Spoken name of the right button when it shows only a picture. */
+  rightLabel?: string;
   rightStyle?: StyleProp<ViewStyle>;
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
@@ -38,9 +43,11 @@ export function Header({
   leftText,
   image,
   onPressLeft,
+  leftLabel,
   rightText,
   rightImage,
   onPressRight,
+  rightLabel,
   rightStyle,
   textColor,
   textStyle,
@@ -50,6 +57,9 @@ export function Header({
   // Read the context instead of useNavigation so the header also renders outside a navigator.
   const navigation = useContext(NavigationContext);
   const showLeft = Boolean(leftText) || image !== undefined;
+  // A picture-only button still needs a spoken name: the menu or the way back. The screen that
+  // draws the header redraws it on a language switch, and the gallery draws it without a store.
+  const leftName = leftLabel ?? string(image === Images.hamburger ? 'Menu' : 'Back');
   const showRight = Boolean(rightText) || rightImage !== undefined;
 
   const pressLeft = () => {
@@ -64,6 +74,7 @@ export function Header({
           <Pressable
             testID={`${testID}-left`}
             accessibilityRole="button"
+            accessibilityLabel={leftName}
             onPress={pressLeft}
             hitSlop={12}
             style={styles.sideTouch}
@@ -90,6 +101,7 @@ export function Header({
           <Pressable
             testID={`${testID}-right`}
             accessibilityRole="button"
+            accessibilityLabel={rightLabel ?? rightText}
             onPress={onPressRight}
             hitSlop={12}
             style={[styles.sideTouch, styles.rightTouch]}

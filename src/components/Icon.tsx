@@ -1,175 +1,102 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors } from '@/theme';
 
 /**
- * The few glyphs the shared components need, drawn from plain views: no icon font ships with the
- * app, and views render the same on Android, iOS and the web build.
+ * Icon font families by the `type` / `iconType` a caller names, under a short id
+ * ("material-community") and under the family's own name. A family added here also goes into
+ * `IconFonts` (src/theme/fonts.ts) so it is loaded at start-up; a test checks that.
  */
-export type IconName =
-  | 'check-circle'
-  | 'checkbox-blank-circle-outline'
-  | 'close'
-  | 'camera'
-  | 'chevron-right'
-  | 'chevron-down'
-  | 'plus';
+export const ICON_FAMILIES = {
+  'material-community': MaterialCommunityIcons,
+  MaterialCommunityIcons,
+  material: MaterialIcons,
+  MaterialIcons,
+  feather: Feather,
+  Feather,
+  antdesign: AntDesign,
+  AntDesign,
+  ionicon: Ionicons,
+  Ionicons,
+  'font-awesome': FontAwesome,
+  FontAwesome,
+  entypo: Entypo,
+  Entypo,
+} as const;
 
-export interface IconProps {
-  name: IconName | (string & {});
+export type IconType = keyof typeof ICON_FAMILIES;
+
+/** The family used when a caller names none. */
+export const DEFAULT_ICON_TYPE = 'material-community' satisfies IconType;
+type DefaultIconType = typeof DEFAULT_ICON_TYPE;
+
+/** The glyph names the given family draws. */
+export type GlyphName<T extends IconType = DefaultIconType> = Extract<
+  keyof (typeof ICON_FAMILIES)[T]['glyphMap'],
+  string
+>;
+
+/** Kept for callers that name glyphs of the default family. */
+export type IconName = GlyphName;
+
+/** A glyph and the family it comes from; the name must exist in that family. */
+export type IconGlyph =
+  | { type?: undefined; name: GlyphName }
+  | { [T in IconType]: { type: T; name: GlyphName<T> } }[IconType];
+
+export type IconProps = IconGlyph & {
   size?: number;
   color?: string;
-  /** Icon set the caller had in mind; every set maps onto the same drawn glyphs. */
-  type?: string;
-  /** Colour of cut-outs inside filled glyphs (the tick inside a filled circle). */
-  knockoutColor?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
   testID?: string;
+  /** Makes the glyph an image that screen readers announce; without it the glyph is decorative. */
+  accessibilityLabel?: string;
+};
+
+/** The table key for a `type`: the default family for none or an id the table does not know. */
+export function iconTypeOf(type: string | undefined): IconType {
+  return type !== undefined && Object.prototype.hasOwnProperty.call(ICON_FAMILIES, type)
+    ? (type as IconType)
+    : DEFAULT_ICON_TYPE;
 }
 
 export function Icon({
   name,
+  type,
   size = 24,
   color = Colors.black,
-  knockoutColor = Colors.white,
   style,
   testID,
+  accessibilityLabel,
 }: IconProps) {
-  const stroke = Math.max(1.5, size * 0.09);
-  const bar = (length: number, deg: number): ViewStyle => ({
-    position: 'absolute',
-    width: length,
-    height: stroke,
-    borderRadius: stroke / 2,
-    backgroundColor: color,
-    transform: [{ rotate: `${deg}deg` }],
-  });
-
-  let glyph: React.ReactNode = null;
-  switch (name) {
-    case 'check-circle':
-    case 'checkbox-blank-circle-outline': {
-      const d = size * 0.84;
-      const filled = name === 'check-circle';
-      glyph = (
-        <View
-          style={[
-            styles.center,
-            { width: d, height: d, borderRadius: d / 2 },
-            filled ? { backgroundColor: color } : { borderWidth: stroke, borderColor: color },
-          ]}
-        >
-          {filled ? (
-            <View
-              style={{
-                width: d * 0.28,
-                height: d * 0.5,
-                marginTop: -d * 0.1,
-                borderRightWidth: stroke,
-                borderBottomWidth: stroke,
-                borderColor: knockoutColor,
-                transform: [{ rotate: '45deg' }],
-              }}
-            />
-          ) : null}
-        </View>
-      );
-      break;
-    }
-    case 'close':
-      glyph = (
-        <>
-          <View style={bar(size * 0.72, 45)} />
-          <View style={bar(size * 0.72, -45)} />
-        </>
-      );
-      break;
-    case 'plus':
-      glyph = (
-        <>
-          <View style={bar(size * 0.7, 0)} />
-          <View style={bar(size * 0.7, 90)} />
-        </>
-      );
-      break;
-    case 'chevron-right':
-    case 'chevron-down': {
-      const arm = size * 0.4;
-      const right = name === 'chevron-right';
-      glyph = (
-        <View
-          style={{
-            width: arm,
-            height: arm,
-            borderColor: color,
-            borderRightWidth: stroke,
-            ...(right ? { borderTopWidth: stroke } : { borderBottomWidth: stroke }),
-            transform: [
-              { translateX: right ? -arm * 0.2 : 0 },
-              { translateY: right ? 0 : -arm * 0.2 },
-              { rotate: '45deg' },
-            ],
-          }}
-        />
-      );
-      break;
-    }
-    case 'camera':
-      glyph = (
-        <View style={[styles.center, { width: size, height: size }]}>
-          <View
-            style={{
-              width: size * 0.34,
-              height: size * 0.14,
-              borderTopLeftRadius: size * 0.05,
-              borderTopRightRadius: size * 0.05,
-              backgroundColor: color,
-            }}
-          />
-          <View
-            style={[
-              styles.center,
-              {
-                width: size * 0.86,
-                height: size * 0.6,
-                borderRadius: size * 0.1,
-                borderWidth: stroke,
-                borderColor: color,
-              },
-            ]}
-          >
-            <View
-              style={{
-                width: size * 0.3,
-                height: size * 0.3,
-                borderRadius: size * 0.15,
-                borderWidth: stroke,
-                borderColor: color,
-              }}
-            />
-          </View>
-        </View>
-      );
-      break;
-    default:
-      glyph = null;
-  }
-
+  // Every family shares one props shape; only the glyph map differs.
+  const Family = ICON_FAMILIES[iconTypeOf(type)] as typeof MaterialCommunityIcons;
+  const labelled = Boolean(accessibilityLabel);
   return (
-    <View
+    <Family
+      name={name as GlyphName}
+      size={size}
+      color={color}
+      style={style}
       testID={testID}
-      style={[styles.center, styles.passThrough, { width: size, height: size }, style]}
-    >
-      {glyph}
-    </View>
+      {...(labelled
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : {
+            accessible: false,
+            importantForAccessibility: 'no' as const,
+            accessibilityElementsHidden: true,
+            'aria-hidden': true,
+          })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  // A glyph never takes the touch from the button around it.
-  passThrough: { pointerEvents: 'none' },
-});
 
 export default Icon;

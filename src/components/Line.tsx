@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { verticalScale } from '@/theme/scaling';
 
 import { Colors } from '@/theme';
+import { verticalScale } from '@/theme/scaling';
 
 export interface LineProps {
   lineColor?: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Mixins, normalize } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { Icon } from './Icon';
 import { Modal } from './Modal';

@@ -20,6 +20,8 @@ export interface ProfileViewProps {
   mainStyle?: StyleProp<ViewStyle>;
   fromEdit?: boolean;
   onOpenImage?: () => void;
+  /** Spoken name of the camera button. */
+  cameraLabel?: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function ProfileView({
   mainStyle,
   fromEdit,
   onOpenImage,
+  cameraLabel,
   testID = 'profile-view',
 }: ProfileViewProps) {
   const source = profileSource(user?.profileImage);
@@ -61,6 +64,7 @@ export function ProfileView({
           <Pressable
             testID={`${testID}-camera`}
             accessibilityRole="button"
+            accessibilityLabel={cameraLabel}
             onPress={onOpenImage}
             hitSlop={50}
             style={styles.camera}

@@ -11,9 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Images, Typography, normalize } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 
 import { SmallIcon } from './SmallIcon';
 import { Text } from './Text';

@@ -6,6 +6,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
 import { verticalScale } from '@/theme/scaling';
 
 export interface SmallIconProps {

@@ -12,9 +12,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { Colors, Mixins, Typography, normalize } from '@/theme';
+import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { SmallIcon } from './SmallIcon';
 import { Text } from './Text';
@@ -30,6 +30,7 @@ export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   viewTextStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
   /** Hands the input element to the form, which moves the focus to it on the previous submit. */
+  /** Receives the native input (for focusing the next field). Screens call it by this name. */
   inputMenthod?: (input: RNTextInput) => void;
   testID?: string;
 }

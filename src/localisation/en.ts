@@ -190,7 +190,16 @@ const en = {
   PIX: 'PIX',
   'CPF Number*': 'CPF Number*',
   'PIX*': 'PIX*',
-  // Registration and address search.
+  // Referral
+  'Invitation copied, paste it to share': 'Invitation copied, paste it to share',
+  // Profile and passwords
+  Back: 'Back',
+  'Change photo': 'Change photo',
+  'Take Photo': 'Take Photo',
+  'Choose from Library': 'Choose from Library',
+  // Shared header
+  Menu: 'Menu',
+  // Registration and address search
   Clear: 'Clear',
   'Search country': 'Search country',
   'Country code': 'Country code',

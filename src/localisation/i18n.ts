@@ -1,9 +1,9 @@
 import { I18nManager } from 'react-native';
 
+import type { LanguageCode } from '@/store/switchLanguage/types';
+
 import en, { type StringKey } from './en';
 import pr from './pr';
-
-import type { LanguageCode } from '@/store/switchLanguage/types';
 
 const tables: Record<LanguageCode, Record<StringKey, string>> = { en, pr };
 

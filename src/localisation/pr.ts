@@ -1,6 +1,7 @@
 import type { StringKey } from './en';
 
 // Typed by the English keys, so a missing or misspelt key fails the type check.
+// "pr" is the Portuguese code the server's `locale` header and the saved language use.
 const pr: Record<StringKey, string> = {
   Email: 'E-mail',
   Password: 'Senha',
@@ -194,7 +195,16 @@ const pr: Record<StringKey, string> = {
   PIX: 'PIX',
   'CPF Number*': 'Número da CPF*',
   'PIX*': 'PIX*',
-  // Registration and address search.
+  // Referral
+  'Invitation copied, paste it to share': 'Convite copiado, cole-o para compartilhar',
+  // Profile and passwords
+  Back: 'Voltar',
+  'Change photo': 'Alterar foto',
+  'Take Photo': 'Tirar foto',
+  'Choose from Library': 'Escolher da galeria',
+  // Shared header
+  Menu: 'Menu',
+  // Registration and address search
   Clear: 'Limpar',
   'Search country': 'Pesquisar país',
   'Country code': 'Código do país',

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { lookup } from './i18n';
-import type { StringKey } from './en';
-
 import { useAppSelector } from '@/store/hooks';
+
+import type { StringKey } from './en';
+import { lookup } from './i18n';
 
 /**
  * The text lookup for the current language. A component that reads its texts through this hook

@@ -3,8 +3,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import NotificationSetup from './NotificationSetup';
-
 import { openNotificationSettings } from '@/platform/appSettings';
 import * as local from '@/platform/localNotifications';
 import type { LocalNotificationContent, ReportedNotification } from '@/platform/localNotifications';
@@ -12,6 +10,8 @@ import * as push from '@/platform/push';
 import type { PushMessage, PushPermission } from '@/platform/push';
 import { createStoreForTest } from '@/store';
 import { waitForRestore } from '@/testing/store';
+
+import NotificationSetup from './NotificationSetup';
 
 jest.mock('@/platform/push', () => ({
   requestPushPermission: jest.fn(),

@@ -1,7 +1,7 @@
-import { registerBackgroundPushHandler } from './background';
-
 import { presentLocalNotification } from '@/platform/localNotifications';
 import { setBackgroundPushHandler, type PushMessage } from '@/platform/push';
+
+import { registerBackgroundPushHandler } from './background';
 
 jest.mock('@/platform/push', () => ({ setBackgroundPushHandler: jest.fn() }));
 jest.mock('@/platform/localNotifications', () => ({ presentLocalNotification: jest.fn() }));

@@ -1,6 +1,6 @@
-import { handleFcmMessage } from './handleFcmMessage';
-
 import { setBackgroundPushHandler } from '@/platform/push';
+
+import { handleFcmMessage } from './handleFcmMessage';
 
 /** Registers the handler for push messages that arrive while the app is not in the foreground. */
 export function registerBackgroundPushHandler(): void {

@@ -1,8 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { handleFcmMessage, NotificationDefaults } from './handleFcmMessage';
-import { begin, noop, safely } from './safely';
-
 import {
   getLaunchNotification,
   onNotificationOpened,
@@ -16,6 +13,9 @@ import {
   type Unsubscribe,
 } from '@/platform/push';
 import { getAllSettingsRequest } from '@/store/getProfileReducer/types';
+
+import { handleFcmMessage, NotificationDefaults } from './handleFcmMessage';
+import { begin, noop, safely } from './safely';
 
 function report(notification: ReportedNotification): void {
   void handleFcmMessage({ data: notification }, 'FOREGROUND');

@@ -1,10 +1,10 @@
-import { handleFcmMessage, type PushSource } from './handleFcmMessage';
-
 import {
   presentLocalNotification,
   type LocalNotificationContent,
 } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/push';
+
+import { handleFcmMessage, type PushSource } from './handleFcmMessage';
 
 jest.mock('@/platform/localNotifications', () => ({ presentLocalNotification: jest.fn() }));
 

@@ -1,7 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { begin, noop, safely } from './safely';
-
 import { openNotificationSettings } from '@/platform/appSettings';
 import { showDialog } from '@/platform/dialog';
 import {
@@ -12,6 +10,8 @@ import {
   type Unsubscribe,
 } from '@/platform/push';
 import { saveFcmTokenRequest } from '@/store/loginReducer/types';
+
+import { begin, noop, safely } from './safely';
 
 // Fixed English texts of the system's dialog, not looked up in the string table.
 const PERMISSION_DIALOG = {
@@ -24,7 +24,10 @@ const PERMISSION_DIALOG = {
 function showPermissionDialog(): void {
   showDialog(PERMISSION_DIALOG.title, PERMISSION_DIALOG.message, [
     { text: PERMISSION_DIALOG.cancel, style: 'cancel' },
-    { text: PERMISSION_DIALOG.open, onPress: () => void begin(openNotificationSettings).catch(noop) },
+    {
+      text: PERMISSION_DIALOG.open,
+      onPress: () => void begin(openNotificationSettings).catch(noop),
+    },
   ]);
 }
 

@@ -4,42 +4,52 @@
 /* eslint-disable import/no-duplicates */
 import type * as appSettingsNative from './appSettings';
 import type * as appSettingsWeb from './appSettings.web';
-import type * as dialogNative from './dialog';
-import type * as dialogWeb from './dialog.web';
-import type * as keyboardNative from './keyboard';
-import type * as keyboardWeb from './keyboard.web';
-import type * as localNotificationsNative from './localNotifications';
-import type * as localNotificationsWeb from './localNotifications.web';
-import type * as pushNative from './push';
-import type * as pushWeb from './push.web';
-import type * as secureStoreNative from './secureStore';
-import type * as secureStoreWeb from './secureStore.web';
-import type * as splashNative from './splash';
-import type * as splashWeb from './splash.web';
-import type * as storage from './storage';
+import type * as clipboardNative from './clipboard';
+import type * as clipboardWeb from './clipboard.web';
 import type * as datePickerNative from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
+import type * as dialogNative from './dialog';
+import type * as dialogWeb from './dialog.web';
 import type * as formFilesNative from './formFiles';
 import type * as formFilesWeb from './formFiles.web';
 import type * as htmlViewNative from './htmlView';
 import type * as htmlViewWeb from './htmlView.web';
-import type * as imagePicker from './imagePicker';
+import type * as keyboardNative from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
+import type * as linksNative from './links';
+import type * as linksWeb from './links.web';
+import type * as localNotificationsNative from './localNotifications';
+import type * as localNotificationsWeb from './localNotifications.web';
 import type * as locationNative from './location';
 import type * as locationWeb from './location.web';
+import type * as networkNative from './network';
+import type * as networkWeb from './network.web';
+import type * as pushNative from './push';
+import type * as pushWeb from './push.web';
+import type * as secureStoreNative from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+import type * as shareNative from './share';
+import type * as shareWeb from './share.web';
+import type * as splashNative from './splash';
+import type * as splashWeb from './splash.web';
+import type * as storage from './storage';
 import type {
   AppSettingsModule,
-  DialogModule,
-  KeyboardModule,
-  LocalNotificationsModule,
-  PushModule,
-  SecureStoreModule,
-  SplashModule,
-  StorageModule,
+  ClipboardModule,
   DatePickerModule,
+  DialogModule,
   FormFilesModule,
   HtmlViewModule,
-  ImagePickerModule,
+  KeyboardModule,
+  LinksModule,
+  LocalNotificationsModule,
   LocationModule,
+  NetworkModule,
+  PushModule,
+  SecureStoreModule,
+  ShareModule,
+  SplashModule,
+  StorageModule,
 } from './types';
 
 /** The exports `Module` has beyond `Contract`; the constraint fails unless it offers every member. */
@@ -57,6 +67,8 @@ export type PlatformConformance = [
   None<Extra<KeyboardModule, typeof keyboardWeb>>,
   None<Extra<LocalNotificationsModule, typeof localNotificationsNative>>,
   None<Extra<LocalNotificationsModule, typeof localNotificationsWeb>>,
+  None<Extra<NetworkModule, typeof networkNative>>,
+  None<Extra<NetworkModule, typeof networkWeb>>,
   None<Extra<PushModule, typeof pushNative>>,
   None<Extra<PushModule, typeof pushWeb>>,
   None<Extra<SecureStoreModule, typeof secureStoreNative>>,
@@ -64,13 +76,18 @@ export type PlatformConformance = [
   None<Extra<SplashModule, typeof splashNative>>,
   None<Extra<SplashModule, typeof splashWeb>>,
   None<Extra<StorageModule, typeof storage>>,
+  None<Extra<ClipboardModule, typeof clipboardNative>>,
+  None<Extra<ClipboardModule, typeof clipboardWeb>>,
+  None<Extra<HtmlViewModule, typeof htmlViewNative>>,
+  None<Extra<HtmlViewModule, typeof htmlViewWeb>>,
+  None<Extra<LinksModule, typeof linksNative>>,
+  None<Extra<LinksModule, typeof linksWeb>>,
+  None<Extra<ShareModule, typeof shareNative>>,
+  None<Extra<ShareModule, typeof shareWeb>>,
   None<Extra<DatePickerModule, typeof datePickerNative>>,
   None<Extra<DatePickerModule, typeof datePickerWeb>>,
   None<Extra<FormFilesModule, typeof formFilesNative>>,
   None<Extra<FormFilesModule, typeof formFilesWeb>>,
-  None<Extra<HtmlViewModule, typeof htmlViewNative>>,
-  None<Extra<HtmlViewModule, typeof htmlViewWeb>>,
-  None<Extra<ImagePickerModule, typeof imagePicker>>,
   None<Extra<LocationModule, typeof locationNative>>,
   None<Extra<LocationModule, typeof locationWeb>>,
 ];

@@ -2,10 +2,10 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DatePickerProps } from './types';
-
 import { Text } from '@/components';
 import { Colors, normalize } from '@/theme';
+
+import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 

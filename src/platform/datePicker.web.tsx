@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DatePickerProps } from './types';
-
 import { Text } from '@/components';
 import { Colors, Typography, normalize } from '@/theme';
+
+import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 

@@ -1,33 +1,32 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
 /**
- * Server HTML in an iframe whose empty sandbox gives it no scripts, no forms and an origin of its
- * own, so the page can reach neither this app nor its stored data.
+ * Shows an HTML text from the server in a sandboxed frame: its own opaque origin, so it can read
+ * nothing of the app's, no forms, no popups, no top navigation, and scripts only on request.
  */
-export function HtmlView({ html, renderLoading, testID = 'html-view' }: HtmlViewProps) {
-  const [loaded, setLoaded] = useState(false);
+export function HtmlView({
+  html,
+  allowScripts = false,
+  onLoaded,
+  title,
+  style,
+  testID,
+}: HtmlViewProps) {
   return (
-    <View style={styles.fill} testID={testID}>
-      <iframe
-        title={testID}
-        sandbox=""
-        srcDoc={html}
-        onLoad={() => setLoaded(true)}
-        style={frameStyle}
-      />
-      {!loaded && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
-    </View>
+    <iframe
+      data-testid={testID}
+      title={title}
+      srcDoc={html}
+      sandbox={allowScripts ? 'allow-scripts' : ''}
+      referrerPolicy="no-referrer"
+      onLoad={onLoaded}
+      style={{ ...frame, ...(StyleSheet.flatten(style) as object) }}
+    />
   );
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+const frame = { border: 'none', display: 'block', width: '100%' };

@@ -1,51 +1,76 @@
-import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
 
-import type { PickedPhoto } from './types';
+import { string } from '@/localisation/i18n';
 
-export type { PickedPhoto } from './types';
+import {
+  fitInside,
+  type ImagePickerModule,
+  type PickedPhoto,
+  PICK_QUALITY,
+  PhotoResizeError,
+  RESIZE_QUALITY,
+} from './imagePickerTypes';
 
-// One file for both builds: the picker opens a file chooser in a browser and the resize draws
-// on a canvas there.
+export { PhotoResizeError, type PickedPhoto } from './imagePickerTypes';
 
-const PICK_QUALITY = 0.5;
-/** The picker has no size limit of its own; the resize below caps the photo anyway. */
-const RESIZED = { width: 300, height: 300 };
-const RESIZED_QUALITY = 0.8;
+type Source = 'camera' | 'library';
 
-// The library's web typings declare the module's class where its instance is exported.
-const manipulator = ImageManipulator as unknown as {
-  manipulate(uri: string): ImageManipulatorContext;
-};
-
-function fileNameOf(uri: string): string {
-  const last = uri.split(/[/?#]/).filter(Boolean).pop() ?? '';
-  // A browser's blob URL ends in an id without an extension.
-  return last.includes('.') ? last : 'photo.png';
+function askSource(): Promise<Source | null> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      string('Change photo'),
+      undefined,
+      [
+        { text: string('Take Photo'), onPress: () => resolve('camera') },
+        { text: string('Choose from Library'), onPress: () => resolve('library') },
+        { text: string('Cancel'), style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
 }
 
-export async function pickPhoto(): Promise<PickedPhoto | null> {
-  let picked: ImagePicker.ImagePickerAsset | undefined;
+async function launch(source: Source): Promise<ImagePicker.ImagePickerAsset | null> {
+  // The picker writes to the app's cache, which the system does not back up.
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: PICK_QUALITY };
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+  }
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  return result.canceled ? null : (result.assets[0] ?? null);
+}
+
+async function resize(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhoto> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: PICK_QUALITY,
-      allowsEditing: false,
-    });
-    if (result.canceled) return null;
-    picked = result.assets?.[0];
+    const context = ImageManipulator.manipulate(asset.uri);
+    context.resize(fitInside(asset.width, asset.height));
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: RESIZE_QUALITY });
+    const fileName = saved.uri.split('/').pop() ?? 'photo.png';
+    return { uri: saved.uri, fileName, mimeType: 'image/png' };
+  } catch (error) {
+    throw new PhotoResizeError(error);
+  }
+}
+
+/** Camera or library, then resized for upload. Cancelling or a failed pick gives null. */
+async function pickPhoto(): Promise<PickedPhoto | null> {
+  let asset: ImagePicker.ImagePickerAsset | null;
+  try {
+    const source = await askSource();
+    if (!source) return null;
+    asset = await launch(source);
   } catch {
     return null;
   }
-  if (!picked?.uri) return null;
-
-  // A failed resize rejects: the caller tells the user, unlike a cancelled pick.
-  const image = await manipulator.manipulate(picked.uri).resize(RESIZED).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: RESIZED_QUALITY });
-  return {
-    uri: saved.uri,
-    fileName: fileNameOf(saved.uri),
-    width: saved.width,
-    height: saved.height,
-  };
+  return asset ? resize(asset) : null;
 }
+
+export const imagePicker = { pickPhoto } satisfies ImagePickerModule;
+export { pickPhoto };

@@ -1,4 +1,5 @@
 import type { JSX, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 // One contract per device module. The native file and its .web twin both have to offer exactly
 // this (see conformance.ts), so the two builds cannot drift apart unnoticed.
@@ -128,6 +129,56 @@ export interface StorageModule {
   keyValueStore: KeyValueStore;
 }
 
+/** The device's connection state, read at the moment it matters (a chat send). */
+export interface NetworkModule {
+  network: {
+    /** Whether the device says it is online; an unknown state counts as online. */
+    isConnected(): Promise<boolean>;
+  };
+}
+
+// clipboard
+
+export interface ClipboardModule {
+  /** Puts `text` on the clipboard; resolves false when it was refused. */
+  copyText: (text: string) => Promise<boolean>;
+}
+
+// htmlView
+
+export interface HtmlViewProps {
+  html: string;
+  /** Off unless the page cannot work without scripts. */
+  allowScripts?: boolean;
+  /** Called once the page has been drawn. */
+  onLoaded?: () => void;
+  /** Read out by screen readers on web, where the page is a frame. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface HtmlViewModule {
+  HtmlView: (props: HtmlViewProps) => JSX.Element;
+}
+
+// links
+
+export interface LinksModule {
+  /** Hands a URL (mail, phone) to the system; resolves false when nothing takes it. */
+  openLink: (url: string) => Promise<boolean>;
+}
+
+// share
+
+/** "copied": no share sheet here, so the message went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareModule {
+  /** Opens the share sheet with `message` alone; rejects when it cannot be opened. */
+  shareMessage: (message: string) => Promise<ShareOutcome>;
+}
+
 // location
 
 export interface DevicePosition {
@@ -158,25 +209,6 @@ export interface LocationModule {
   requestLocationPermission: (rationale: LocationRationale) => Promise<boolean>;
   /** One position, or null when none arrives in time or the user refused. Never rejects. */
   getCurrentPosition: (request: PositionRequest) => Promise<DevicePosition | null>;
-}
-
-// imagePicker
-
-export interface PickedPhoto {
-  /** The resized file: a file URI on a phone, a blob URL in a browser. */
-  uri: string;
-  /** A name with the file's extension, since a blob URL has none. */
-  fileName: string;
-  width: number;
-  height: number;
-}
-
-export interface ImagePickerModule {
-  /**
-   * Lets the user pick a photo (quality 0.5, at most 500 by 500) and resizes it to 300 by 300 PNG.
-   * Null when the user cancels or the picker fails; rejects only when the resize fails.
-   */
-  pickPhoto: () => Promise<PickedPhoto | null>;
 }
 
 // formFiles
@@ -212,18 +244,4 @@ export interface DatePickerProps {
 export interface DatePickerModule {
   /** The platform's date-only picker, shown while `visible`. */
   DatePicker: (props: DatePickerProps) => JSX.Element | null;
-}
-
-// htmlView
-
-export interface HtmlViewProps {
-  /** A whole HTML page; it can reach no local file and, in a browser, runs no script. */
-  html: string;
-  /** Drawn over the view until the page has loaded. */
-  renderLoading?: () => JSX.Element;
-  testID?: string;
-}
-
-export interface HtmlViewModule {
-  HtmlView: (props: HtmlViewProps) => JSX.Element;
 }

@@ -3,14 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { registerBackgroundPushHandler } from '@/notifications/background';
+import { handleFcmMessage } from '@/notifications/handleFcmMessage';
+import NotificationSetup from '@/notifications/NotificationSetup';
+import { createStoreForTest } from '@/store';
+
 import * as appSettingsWeb from './appSettings.web';
 import * as localWeb from './localNotifications.web';
 import * as pushWeb from './push.web';
-
-import NotificationSetup from '@/notifications/NotificationSetup';
-import { registerBackgroundPushHandler } from '@/notifications/background';
-import { handleFcmMessage } from '@/notifications/handleFcmMessage';
-import { createStoreForTest } from '@/store';
 
 // The web build must not even load the device libraries.
 jest.mock('@react-native-firebase/messaging', () => {

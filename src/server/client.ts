@@ -1,9 +1,9 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import { API_URL, REQUEST_TIMEOUT_MS } from './config';
-
 import type { AppState } from '@/store/rootReducer';
 import { getStore } from '@/store/storeRef';
+
+import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 
 /** The slices the headers come from, typed by the store itself so a renamed field fails to build. */
 type HeaderSource = Pick<AppState, 'switchLanguage' | 'loginReducer' | 'registerReducer'>;
@@ -24,7 +24,9 @@ function idHeader(role: unknown, id: unknown): Record<string, string> {
  * sign-in, sign-out or language switch applies to the very next request.
  */
 export function identityHeaders(state: HeaderSource | undefined): Record<string, string> {
-  const headers: Record<string, string> = { locale: String(state?.switchLanguage?.language?.code ?? 'en') };
+  const headers: Record<string, string> = {
+    locale: String(state?.switchLanguage?.language?.code ?? 'en'),
+  };
   const login = state?.loginReducer?.loginData;
   const registration = state?.registerReducer?.registerData;
 

@@ -1,8 +1,8 @@
 import axios from 'axios';
 
-import { REQUEST_TIMEOUT_MS } from './config';
-
 import { PLACES_KEY, PLACES_ORIGIN } from '@/config';
+
+import { REQUEST_TIMEOUT_MS } from './config';
 
 /** One suggestion of the place autocomplete, as far as the app reads it. */
 export interface PlacePrediction {
@@ -104,3 +104,5 @@ export async function geocode(address: string): Promise<PlaceLocation> {
   }
   throw new Error(refusal(answer, 'No location found for this address'));
 }
+
+export const Places = { autocomplete, geocode };

@@ -26,17 +26,25 @@ function loadRequest(language: 'en' | 'pr' = 'en') {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { setStoreRef } = require('@/store/storeRef') as typeof import('@/store/storeRef');
-    const { setI18nConfig } = require('@/localisation/i18n') as typeof import('@/localisation/i18n');
+    const { setI18nConfig } =
+      require('@/localisation/i18n') as typeof import('@/localisation/i18n');
     Request = require('./request').default;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    setStoreRef({ getState: () => state as never, dispatch: () => undefined, subscribe: () => () => {} }, {} as never);
+    setStoreRef(
+      { getState: () => state as never, dispatch: () => undefined, subscribe: () => () => {} },
+      {} as never,
+    );
     setI18nConfig(language);
   });
   return Request;
 }
 
 const english = { switchLanguage: { language: { code: 'en', name: 'English' } } };
-const nobody = { ...english, loginReducer: { loginData: null }, registerReducer: { registerData: null } };
+const nobody = {
+  ...english,
+  loginReducer: { loginData: null },
+  registerReducer: { registerData: null },
+};
 
 beforeAll(async () => {
   server = await startFakeServer();
@@ -61,8 +69,16 @@ describe('identity headers', () => {
       { ...nobody, loginReducer: { loginData: { _id: 'g1', role: 'gym', token: 'tok-g' } } },
       { token: 'tok-g', gymid: 'g1' },
     ],
-    ['just registered as a trainer', { ...nobody, registerReducer: { registerData: { gymId: 'n1', role: 'trainer' } } }, { trainerid: 'n1' }],
-    ['just registered as a gym', { ...nobody, registerReducer: { registerData: { gymId: 'n2', role: 'gym' } } }, { gymid: 'n2' }],
+    [
+      'just registered as a trainer',
+      { ...nobody, registerReducer: { registerData: { gymId: 'n1', role: 'trainer' } } },
+      { trainerid: 'n1' },
+    ],
+    [
+      'just registered as a gym',
+      { ...nobody, registerReducer: { registerData: { gymId: 'n2', role: 'gym' } } },
+      { gymid: 'n2' },
+    ],
     [
       'a record without a token, even with a registration',
       {
@@ -72,13 +88,19 @@ describe('identity headers', () => {
       },
       {},
     ],
-    ['a registration without an id', { ...nobody, registerReducer: { registerData: { gymId: '', role: 'gym' } } }, {}],
+    [
+      'a registration without an id',
+      { ...nobody, registerReducer: { registerData: { gymId: '', role: 'gym' } } },
+      {},
+    ],
   ])('%s', async (_label, storeState, expected) => {
     state = storeState;
     await loadRequest().post('gymtrainer/login', { email: 'a@b.c' });
     const { headers } = server.seen[0];
     const identity = Object.fromEntries(
-      ['token', 'trainerid', 'gymid'].filter((name) => headers[name] !== undefined).map((name) => [name, headers[name]]),
+      ['token', 'trainerid', 'gymid']
+        .filter((name) => headers[name] !== undefined)
+        .map((name) => [name, headers[name]]),
     );
     expect(identity).toEqual(expected);
     expect(headers.locale).toBe('en');
@@ -99,8 +121,16 @@ describe('bodies', () => {
     const Request = loadRequest();
     await Request.post('gym/onlineoffline', { gymId: 'g1', gymStatus: 'online' });
     await Request.get('booking/gymcurrentRequest/g1');
-    expect(server.seen[0]).toMatchObject({ method: 'POST', path: 'gym/onlineoffline', json: { gymId: 'g1', gymStatus: 'online' } });
-    expect(server.seen[1]).toMatchObject({ method: 'GET', path: 'booking/gymcurrentRequest/g1', body: '' });
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      path: 'gym/onlineoffline',
+      json: { gymId: 'g1', gymStatus: 'online' },
+    });
+    expect(server.seen[1]).toMatchObject({
+      method: 'GET',
+      path: 'booking/gymcurrentRequest/g1',
+      body: '',
+    });
   });
 
   it('sends a form as multipart with its own boundary', async () => {

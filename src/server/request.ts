@@ -1,7 +1,7 @@
+import { string } from '@/localisation/i18n';
+
 import { ServerClient } from './client';
 import { FAILURE } from './endpoints';
-
-import { string } from '@/localisation/i18n';
 
 /** The server's answer envelope. Fields are optional: a malformed body simply has no `status`. */
 export interface ApiResponse<T = any> {
@@ -36,3 +36,8 @@ const Request = {
 };
 
 export default Request;
+
+// The place services (address suggestions and coordinates) are the one other web service the app
+// calls; screens reach them here, like the server, and only src/server knows their addresses.
+export { Places } from './places';
+export type { AutocompleteOutcome, Bias, PlaceLocation, PlacePrediction } from './places';

@@ -56,7 +56,12 @@ afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
 describe('WSService', () => {
   it.each([
     ['gym', { _id: 'g1', role: 'gym' }, 'gymsocket', { gymId: 'g1', firebase_token: 'none' }],
-    ['trainer', { _id: 't1', role: 'trainer' }, 'trainersocket', { trainerId: 't1', firebase_token: 'none' }],
+    [
+      'trainer',
+      { _id: 't1', role: 'trainer' },
+      'trainersocket',
+      { trainerId: 't1', firebase_token: 'none' },
+    ],
   ])('joins a %s by role over a websocket', async (_role, record, event, payload) => {
     joinRealtimeChannel(record);
     const [join] = await nextJoin(1);
@@ -66,18 +71,21 @@ describe('WSService', () => {
   it.each([
     ['no record', null],
     ['another role', { _id: 'x', role: 'customer' }],
-  ])('joins nothing for %s, and operations without a connection do nothing', async (_label, record) => {
-    joinRealtimeChannel(record);
-    WSService.initializeSocket(null, 'gymsocket');
-    expect(() => {
-      WSService.sendMessage('sendMessageTrainer', {});
-      WSService.on('newMessage', () => {});
-      WSService.removeListener('newMessage');
-    }).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(joins).toHaveLength(0);
-    expect(WSService.isJoined).toBe(false);
-  });
+  ])(
+    'joins nothing for %s, and operations without a connection do nothing',
+    async (_label, record) => {
+      joinRealtimeChannel(record);
+      WSService.initializeSocket(null, 'gymsocket');
+      expect(() => {
+        WSService.sendMessage('sendMessageTrainer', {});
+        WSService.on('newMessage', () => {});
+        WSService.removeListener('newMessage');
+      }).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(joins).toHaveLength(0);
+      expect(WSService.isJoined).toBe(false);
+    },
+  );
 
   it('announces the provider again after the server drops the connection', async () => {
     joinRealtimeChannel({ _id: 't1', role: 'trainer' });
@@ -95,7 +103,9 @@ describe('WSService', () => {
     joinRealtimeChannel({ _id: 't1', role: 'trainer' });
     const [join] = await nextJoin(1);
 
-    const ack = await new Promise((resolve) => WSService.emit('sendMessageTrainer', { message: 'hi' }, resolve));
+    const ack = await new Promise((resolve) =>
+      WSService.emit('sendMessageTrainer', { message: 'hi' }, resolve),
+    );
     expect(ack).toEqual({ received: { message: 'hi' } });
 
     const seen: string[] = [];

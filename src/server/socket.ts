@@ -80,8 +80,10 @@ interface JoinableRecord {
 export function joinRealtimeChannel(record: JoinableRecord | null | undefined): void {
   if (!record || record._id === undefined || record._id === null) return;
   const id = String(record._id);
-  if (record.role === 'gym') WSService.initializeSocket({ gymId: id, firebase_token: 'none' }, 'gymsocket');
-  else if (record.role === 'trainer') WSService.initializeSocket({ trainerId: id, firebase_token: 'none' }, 'trainersocket');
+  if (record.role === 'gym')
+    WSService.initializeSocket({ gymId: id, firebase_token: 'none' }, 'gymsocket');
+  else if (record.role === 'trainer')
+    WSService.initializeSocket({ trainerId: id, firebase_token: 'none' }, 'trainersocket');
 }
 
 export default WSService;

@@ -160,3 +160,417 @@ describe('action types across the store', () => {
     expect(changedBy).toEqual([]);
   });
 });
+
+// Every creator with the exact type string and payload field names that the workflows, the saved
+// state and the server contract rely on ("ONLINE_OFFILNE", "UPDATE_DIPUTE", `calback`, `getRquest`,
+// `apiUpcomimgbooking` are spelt as the rest of the system expects).
+describe('action creators', () => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const fn = jest.fn();
+  const form = new FormData();
+  const list = [{ _id: 'x1' }] as never[];
+  const language = { code: 'pr', name: 'Portuguese' } as const;
+  const body = { any: 'body' } as never;
+
+  it.each<[string, unknown, object]>([
+    [
+      'loginRequest',
+      loginTypes.loginRequest(body, navigation),
+      { type: 'LOGIN_REQUESTED', data: body, navigation },
+    ],
+    [
+      'loginSuccess',
+      loginTypes.loginSuccess(account as never),
+      { type: 'LOGIN_REQUEST_SUCCESS', data: account },
+    ],
+    ['loginFail', loginTypes.loginFail(), { type: 'LOGIN_REQUEST_FAIL' }],
+    [
+      'logoutRequest',
+      loginTypes.logoutRequest(navigation),
+      { type: 'LOGOUT_REQUESTED', navigation },
+    ],
+    ['logoutFail', loginTypes.logoutFail(), { type: 'LOGOUT_REQUEST_FAIL' }],
+    [
+      'saveFcmTokenRequest',
+      loginTypes.saveFcmTokenRequest('p'),
+      { type: 'SAVE_FCM_TOKEN_REQUEST', fcmToken: 'p' },
+    ],
+    [
+      'saveFcmTokenSuccess',
+      loginTypes.saveFcmTokenSuccess('p'),
+      { type: 'SAVE_FCM_TOKEN_SUCCESS', data: 'p' },
+    ],
+    ['showLoading', loadingTypes.showLoading(), { type: 'show_loading_view' }],
+    ['hideLoading', loadingTypes.hideLoading(), { type: 'hide_loading_view' }],
+    [
+      'switchlanguageData',
+      switchLanguageTypes.switchlanguageData(language),
+      { type: 'SWITCH_LANGUAGE_DATA', payload: language },
+    ],
+    ['languageFail', switchLanguageTypes.languageFail(), { type: 'LANGUAGE_FAIL' }],
+    [
+      'resetRequest',
+      resetotpTypes.resetRequest({ email: 'a@b.c' }),
+      { type: 'REQUEST_RESET', data: { email: 'a@b.c' } },
+    ],
+    [
+      'resetSuccess',
+      resetotpTypes.resetSuccess({ OTP: '1234' }),
+      { type: 'RESET_SUCCESS', data: { OTP: '1234' } },
+    ],
+    ['resetFail', resetotpTypes.resetFail(), { type: 'RESET_FAIL' }],
+    [
+      'registerRequest',
+      registerTypes.registerRequest('gym/register', body, navigation),
+      { type: 'REGISTER', apiName: 'gym/register', data: body, navigation },
+    ],
+    [
+      'registerSuccess',
+      registerTypes.registerSuccess({ gymId: 'n1', role: 'gym' }),
+      { type: 'REGISTER_SUCCESS', data: { gymId: 'n1', role: 'gym' } },
+    ],
+    ['registerFail', registerTypes.registerFail(), { type: 'REGISTER_FAIL' }],
+    [
+      'profileSuccess',
+      getProfileTypes.profileSuccess(account as never),
+      { type: 'GETPROFILE_SUCCESS', data: account },
+    ],
+    [
+      'changeOnlineOfflineRequest',
+      getProfileTypes.changeOnlineOfflineRequest(
+        'gym/onlineoffline',
+        { gymStatus: 'Offline' },
+        navigation,
+      ),
+      {
+        type: 'ONLINE_OFFILNE_REQUEST',
+        apiName: 'gym/onlineoffline',
+        data: { gymStatus: 'Offline' },
+        navigation,
+      },
+    ],
+    [
+      'changeOnlineOfflineSuccess',
+      getProfileTypes.changeOnlineOfflineSuccess(),
+      { type: 'ONLINE_OFFILNE_SUCCESS' },
+    ],
+    [
+      'changeOnlineOfflineFail',
+      getProfileTypes.changeOnlineOfflineFail(),
+      { type: 'ONLINE_OFFILNE_FAILURE' },
+    ],
+    [
+      'getAllSettingsRequest',
+      getProfileTypes.getAllSettingsRequest(),
+      { type: 'GET_SETTINGS_REQUEST' },
+    ],
+    [
+      'getAllSettingsSuccess',
+      getProfileTypes.getAllSettingsSuccess(list),
+      { type: 'GET_SETTINGS_SUCCESS', data: list },
+    ],
+    ['getAllSettingsFail', getProfileTypes.getAllSettingsFail(), { type: 'GET_SETTINGS_FAILURE' }],
+    [
+      'forgotRequest',
+      changePTypes.forgotRequest({ email: 'a@b.c' }, navigation),
+      { type: 'FORGOT_REQUEST', data: { email: 'a@b.c' }, navigation },
+    ],
+    [
+      'resetPRequest',
+      changePTypes.resetPRequest(body, navigation),
+      { type: 'PASSRESET_REQUESTED', data: body, navigation, codeChecked: true },
+    ],
+    [
+      'resetPRequest, code left to the server',
+      changePTypes.resetPRequest(body, navigation, false),
+      { type: 'PASSRESET_REQUESTED', data: body, navigation, codeChecked: false },
+    ],
+    [
+      'changeRequest',
+      changePTypes.changeRequest(body, navigation),
+      { type: 'PASSCHANGE_REQUESTED', data: body, navigation },
+    ],
+    [
+      'apiSuccess',
+      changePTypes.apiSuccess({ email: 'a@b.c' }),
+      { type: 'PASSRESET_SUCCESS', data: { email: 'a@b.c' } },
+    ],
+    ['apiFail', changePTypes.apiFail(), { type: 'PASSRESET_FAIL' }],
+    [
+      'profileImRequest',
+      editPTypes.profileImRequest('trainer/profileimage', form),
+      { type: 'PROFILEIM_REQUESTED', apiName: 'trainer/profileimage', profileData: form },
+    ],
+    [
+      'profileRequest',
+      editPTypes.profileRequest('trainer/updateprofile', body, navigation, language),
+      {
+        type: 'PROFILE_REQUESTED',
+        apiName: 'trainer/updateprofile',
+        profileData: body,
+        navigation,
+        language,
+      },
+    ],
+    ['apiEPFail', editPTypes.apiEPFail(), { type: 'EDITPROFILE_FAIL' }],
+    [
+      'documentAddRequest',
+      documentTypes.documentAddRequest('gym/adddoc', form, navigation, fn),
+      { type: 'DOCUMENT_ADD_REQUEST', apiName: 'gym/adddoc', data: form, navigation, cb: fn },
+    ],
+    [
+      'documentAddSuccess',
+      documentTypes.documentAddSuccess(account as never),
+      { type: 'DOCUMENT_ADD_SUCCESS', data: account },
+    ],
+    ['documentFail', documentTypes.documentFail(), { type: 'DOCUMENT_FAILURE' }],
+    [
+      'getTrainerRequest',
+      trainerTypes.getTrainerRequest({ _id: 'g1' }),
+      { type: 'GET_TRAINER_REQUEST', data: { _id: 'g1' } },
+    ],
+    [
+      'getTrainerSuccess',
+      trainerTypes.getTrainerSuccess(list),
+      { type: 'GET_TRAINER_SUCCESS', data: list },
+    ],
+    ['getTrainerFail', trainerTypes.getTrainerFail(), { type: 'GET_TRAINER_FAILURE' }],
+    [
+      'addTrainerRequest',
+      trainerTypes.addTrainerRequest(form, navigation, 'g1'),
+      { type: 'ADD_TRAINER_REQUEST', data: form, navigation, gymId: 'g1' },
+    ],
+    ['addTrainerSuccess', trainerTypes.addTrainerSuccess(), { type: 'ADD_TRAINER_SUCCESS' }],
+    ['addTrainerFail', trainerTypes.addTrainerFail(), { type: 'ADD_TRAINER_FAILURE' }],
+    [
+      'deleteTrainerRequest',
+      trainerTypes.deleteTrainerRequest({ _id: 'g1', trainerId: 't1' }),
+      { type: 'DELETE_TRAINER_REQUEST', data: { _id: 'g1', trainerId: 't1' } },
+    ],
+    [
+      'deleteTrainerSuccess',
+      trainerTypes.deleteTrainerSuccess(),
+      { type: 'DELETE_TRAINER_SUCCESS' },
+    ],
+    ['deleteTrainerFail', trainerTypes.deleteTrainerFail(), { type: 'DELETE_TRAINER_FAILURE' }],
+    [
+      'getSessionRequest',
+      sessionsTypes.getSessionRequest('trainer/getSession/t1'),
+      { type: 'GET_SESSION_REQUEST', apiName: 'trainer/getSession/t1' },
+    ],
+    [
+      'getSessionSuccess',
+      sessionsTypes.getSessionSuccess(list),
+      { type: 'GET_SESSION_SUCCESS', data: list },
+    ],
+    ['getSessionFail', sessionsTypes.getSessionFail(), { type: 'GET_SESSION_FAILURE' }],
+    [
+      'addSessionRequest',
+      sessionsTypes.addSessionRequest(
+        'trainer/addsession',
+        body,
+        navigation,
+        'trainer/getSession/t1',
+      ),
+      {
+        type: 'ADD_SESSION_REQUEST',
+        addApi: 'trainer/addsession',
+        data: body,
+        navigation,
+        getApi: 'trainer/getSession/t1',
+      },
+    ],
+    ['addSessionSuccess', sessionsTypes.addSessionSuccess(), { type: 'ADD_SESSION_SUCCESS' }],
+    ['addSessionFail', sessionsTypes.addSessionFail(), { type: 'ADD_SESSION_FAILURE' }],
+    [
+      'updateSessionRequest',
+      sessionsTypes.updateSessionRequest(
+        'trainer/updatesession',
+        body,
+        navigation,
+        'trainer/getSession/t1',
+      ),
+      {
+        type: 'UPDATE_SESSION_REQUEST',
+        addApi: 'trainer/updatesession',
+        data: body,
+        navigation,
+        getApi: 'trainer/getSession/t1',
+      },
+    ],
+    [
+      'updateSessionSuccess',
+      sessionsTypes.updateSessionSuccess(),
+      { type: 'UPDATE_SESSION_SUCCESS' },
+    ],
+    ['updateSessionFail', sessionsTypes.updateSessionFail(), { type: 'UPDATE_SESSION_FAILURE' }],
+    [
+      'addAccountRequest',
+      paymentDetailsTypes.addAccountRequest('gym/addaccount', body, navigation),
+      { type: 'ADD_ACCOUNT_REQUEST', apiName: 'gym/addaccount', data: body, navigation },
+    ],
+    [
+      'updateAccountRequest',
+      paymentDetailsTypes.updateAccountRequest('trainer/addaccount', body, navigation),
+      { type: 'UPDATE_ACCOUNT_REQUEST', apiName: 'trainer/addaccount', data: body, navigation },
+    ],
+    [
+      'addAccountSuccess',
+      paymentDetailsTypes.addAccountSuccess(record),
+      { type: 'ADD_ACCOUNT_SUCCESS', data: record },
+    ],
+    [
+      'updateAccountSuccess',
+      paymentDetailsTypes.updateAccountSuccess(record),
+      { type: 'UPDATE_ACCOUNT_SUCCESS', data: record },
+    ],
+    ['accountFail', paymentDetailsTypes.accountFail(), { type: 'ACCOUNT_FAILURE' }],
+    [
+      'getCurrentRequestsBooking',
+      requestsTypes.getCurrentRequestsBooking('booking/gymcurrentRequest/g1', {}, navigation),
+      {
+        type: 'GET_REQUESTS_REQUEST',
+        apiName: 'booking/gymcurrentRequest/g1',
+        data: {},
+        navigation,
+      },
+    ],
+    [
+      'getCurrentBookingSuccess',
+      requestsTypes.getCurrentBookingSuccess(list),
+      { type: 'GET_REQUESTS_SUCCESS', data: list },
+    ],
+    [
+      'getCurrentRequestsFail',
+      requestsTypes.getCurrentRequestsFail(),
+      { type: 'GET_REQUESTS_FAILURE' },
+    ],
+    [
+      'addAcceptRejectgRequest',
+      requestsTypes.addAcceptRejectgRequest(
+        'booking/gymAssignTrainer',
+        { trainerId: 't1', bookingId: 'b1' },
+        navigation,
+        'booking/gymcurrentRequest/g1',
+      ),
+      {
+        type: 'ADD_ACCEPT_REJECT_REQUEST',
+        apiName: 'booking/gymAssignTrainer',
+        data: { trainerId: 't1', bookingId: 'b1' },
+        navigation,
+        getRquest: 'booking/gymcurrentRequest/g1',
+      },
+    ],
+    [
+      'addAcceptRejectgSuccess',
+      requestsTypes.addAcceptRejectgSuccess(record),
+      { type: 'ADD_ACCEPT_REJECT_SUCCESS', data: record },
+    ],
+    [
+      'addAcceptRejectFail',
+      requestsTypes.addAcceptRejectFail(),
+      { type: 'ADD_ACCEPT_REJECT_FAILURE' },
+    ],
+    [
+      'getBookingRequest',
+      bookingTypes.getBookingRequest(
+        'booking/trainerpastBooking/t1',
+        'booking/trainerupcomingBooking/t1',
+      ),
+      {
+        type: 'GET_BOOKING_REQUEST',
+        apiPastBooking: 'booking/trainerpastBooking/t1',
+        apiUpcomimgbooking: 'booking/trainerupcomingBooking/t1',
+      },
+    ],
+    [
+      'getPastBookingSuccess',
+      bookingTypes.getPastBookingSuccess(list),
+      { type: 'GET_PAST_BOOKING_SUCCESS', data: list },
+    ],
+    ['getPastBookingFail', bookingTypes.getPastBookingFail(), { type: 'GET_PAST_BOOKING_FAILURE' }],
+    [
+      'getUpcomingBookingSuccess',
+      bookingTypes.getUpcomingBookingSuccess(list),
+      { type: 'GET_UPCOMING_BOOKING_SUCCESS', data: list },
+    ],
+    [
+      'getUpcomingBookingFail',
+      bookingTypes.getUpcomingBookingFail(),
+      { type: 'GET_UPCOMING_BOOKING_FAILURE' },
+    ],
+    [
+      'completeBookingRequest',
+      bookingTypes.completeBookingRequest(
+        'booking/completeBooking',
+        { bookingId: 'u1' },
+        navigation,
+        fn,
+      ),
+      {
+        type: 'COMPLETED_BOOKING_REQUEST',
+        apiName: 'booking/completeBooking',
+        data: { bookingId: 'u1' },
+        navigation,
+        calback: fn,
+      },
+    ],
+    [
+      'cancelBookingRequest',
+      bookingTypes.cancelBookingRequest(
+        'booking/cancelBookingByProvider',
+        { bookingId: 'u1' },
+        navigation,
+        fn,
+      ),
+      {
+        type: 'CANCEL_BOOKING_REQUEST',
+        apiName: 'booking/cancelBookingByProvider',
+        data: { bookingId: 'u1' },
+        navigation,
+        calback: fn,
+      },
+    ],
+    [
+      'getDisputeRequest',
+      disputeTypes.getDisputeRequest('gym/getUpcomingDisputeGym'),
+      { type: 'GET_DISPUTE_REQUEST', apiName: 'gym/getUpcomingDisputeGym' },
+    ],
+    [
+      'getInProcessDisputeSuccess',
+      disputeTypes.getInProcessDisputeSuccess(list),
+      { type: 'GET_INPROCESS_DISPUTE_SUCCESS', data: list },
+    ],
+    [
+      'getInProcessDisputeFail',
+      disputeTypes.getInProcessDisputeFail(),
+      { type: 'GET_INPROCESS_DISPUTE_FAILURE' },
+    ],
+    [
+      'updateDisputeRequest',
+      disputeTypes.updateDisputeRequest('gym/addDisputeReplyGym', body, navigation, fn),
+      {
+        type: 'UPDATE_DIPUTE_REQUEST',
+        apiName: 'gym/addDisputeReplyGym',
+        data: body,
+        navigation,
+        getDisputeDetail: fn,
+      },
+    ],
+    ['sendDisputeFail', disputeTypes.sendDisputeFail(), { type: 'SEND_TO_DISPUTE_FAIL' }],
+    [
+      'ratingRequest',
+      disputeTypes.ratingRequest('booking/feedbackByGymToCustomer', body, navigation),
+      {
+        type: 'RATING_REQUEST',
+        apiName: 'booking/feedbackByGymToCustomer',
+        data: body,
+        navigation,
+      },
+    ],
+    ['ratingSuccess', disputeTypes.ratingSuccess(record), { type: 'RATING_SUCCESS', data: record }],
+    ['ratingFail', disputeTypes.ratingFail(), { type: 'RATING_FAIL' }],
+  ])('%s', (_name, created, expected) => {
+    expect(created).toEqual(expected);
+  });
+});

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppState } from './rootReducer';
 import type { AppDispatch } from './index';
+import type { AppState } from './rootReducer';
 
 /** `useSelector` that knows the app's state, so a renamed slice field fails to build. */
 export const useAppSelector = useSelector.withTypes<AppState>();

@@ -19,7 +19,9 @@ function createAppStore() {
     reducer: persistReducer(createPersistConfig(), rootReducer),
     middleware: (getDefault) =>
       // Actions carry the sending screen's navigation object, which is not serialisable.
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(sagaMiddleware),
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
+        sagaMiddleware,
+      ),
   });
   sagaMiddleware.run(rootWorkflow);
   const persistor = persistStore(store);

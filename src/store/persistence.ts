@@ -1,9 +1,9 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-import { type AppState, initialAppState, type SliceName } from './rootReducer';
-
 import { deleteSecret, getSecret, hasSecureStore, setSecret } from '@/platform/secureStore';
 import { keyValueStore } from '@/platform/storage';
+
+import { type AppState, initialAppState, type SliceName } from './rootReducer';
 
 /** Bumped whenever the saved shape changes incompatibly; older entries are then ignored. */
 export const SAVED_STATE_VERSION = 1;

@@ -18,6 +18,7 @@ import sessionsReducer from './sessionsReducer/reducer';
 import switchLanguage from './switchLanguage/reducer';
 import trainerReducer from './trainerReducer/reducer';
 
+// Slice names are the keys of the saved state on the device: renaming one loses it at restore.
 export const slices = {
   loginReducer,
   loadingReducer,
@@ -51,7 +52,10 @@ export default function rootReducer(state: AppState | undefined, action: Unknown
     const fresh: AppState = {
       ...initialAppState,
       loginReducer: { ...initialAppState.loginReducer, fcmToken: state.loginReducer.fcmToken },
-      switchLanguage: { ...initialAppState.switchLanguage, language: state.switchLanguage.language },
+      switchLanguage: {
+        ...initialAppState.switchLanguage,
+        language: state.switchLanguage.language,
+      },
     };
     return combined(fresh, action);
   }

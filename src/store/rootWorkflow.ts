@@ -1,18 +1,18 @@
 import { all, fork } from 'redux-saga/effects';
 
 import accountWorkflow from './workflows/accountWorkflow';
+import bookingsWorkflow from './workflows/bookingsWorkflow';
+import disputesWorkflow from './workflows/disputesWorkflow';
+import documentsWorkflow from './workflows/documentsWorkflow';
 import languageWorkflow from './workflows/languageWorkflow';
 import loginWorkflow from './workflows/loginWorkflow';
-import requestsWorkflow from './workflows/requestsWorkflow';
-import bookingsWorkflow from './workflows/bookingsWorkflow';
-import trainersWorkflow from './workflows/trainersWorkflow';
-import registrationWorkflow from './workflows/registrationWorkflow';
-import documentsWorkflow from './workflows/documentsWorkflow';
-import profileWorkflow from './workflows/profileWorkflow';
 import passwordWorkflow from './workflows/passwordWorkflow';
-import disputesWorkflow from './workflows/disputesWorkflow';
-import sessionsWorkflow from './workflows/sessionsWorkflow';
 import payoutWorkflow from './workflows/payoutWorkflow';
+import profileWorkflow from './workflows/profileWorkflow';
+import registrationWorkflow from './workflows/registrationWorkflow';
+import requestsWorkflow from './workflows/requestsWorkflow';
+import sessionsWorkflow from './workflows/sessionsWorkflow';
+import trainersWorkflow from './workflows/trainersWorkflow';
 
 // Started together, in this order, for the life of the process.
 // One per feature, each in its own file, so features never edit each other's lists.

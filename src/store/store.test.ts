@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeNavigation, waitForRestore } from '@/testing/store';
+
+import { getAllSettingsSuccess, profileSuccess } from './getProfileReducer/types';
 import { createStoreForTest } from './index';
+import { loginSuccess, logoutRequest, saveFcmTokenSuccess } from './loginReducer/types';
 import { createSavedStateStorage } from './persistence';
 import { initialAppState } from './rootReducer';
-import { getAllSettingsSuccess, profileSuccess } from './getProfileReducer/types';
-import { loginSuccess, logoutRequest, saveFcmTokenSuccess } from './loginReducer/types';
 import { switchlanguageData } from './switchLanguage/types';
-import { fakeNavigation, waitForRestore } from '@/testing/store';
 
 const mockSecrets = new Map<string, string>();
 let mockSecretWriteMs = 0;

@@ -40,7 +40,13 @@ export async function startFakeServer() {
         json = undefined;
       }
       const path = (req.url ?? '').replace(/^\/api\/v1\//, '');
-      const request: SeenRequest = { method: req.method ?? '', path, headers: req.headers, body, json };
+      const request: SeenRequest = {
+        method: req.method ?? '',
+        path,
+        headers: req.headers,
+        body,
+        json,
+      };
       seen.push(request);
       const script = scripts.get(path) ?? fallback;
       const answer = typeof script === 'function' ? script(request) : script;

@@ -91,7 +91,7 @@ export function TestStack({
   params,
   elsewhere = [],
 }: {
-  screens: Record<string, ComponentType<any>>;  
+  screens: Record<string, ComponentType<any>>;
   initial: string;
   params?: object;
   elsewhere?: string[];

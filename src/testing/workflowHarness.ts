@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
-import { startFakeServer } from './fakeServer';
-
 import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { fakeNavigation, waitForRestore } from '@/testing/store';
+
+import { startFakeServer } from './fakeServer';
 
 /** A fresh store wired to a real local server, for running workflows end to end. */
 export async function startWorkflowHarness() {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { Images } from './images';
 
 const IMAGES_DIR = path.join(__dirname, '../assets/images');

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
+
 import { moderateScale, scale, verticalScale } from '@/theme/scaling';
+
 import { Colors } from './colors';
 import { Mixins } from './mixins';
 import { Typography, normalize } from './typography';

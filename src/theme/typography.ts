@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import { fontScale } from './scaling';
 
 const FONT_FAMILY_REGULAR = 'DINNextLTPro-Regular';

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { dispatch } from '@/store/storeRef';
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
+import { dispatch } from '@/store/storeRef';
 
 export type NoticeKind = 'success' | 'danger';
 

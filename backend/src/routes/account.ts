@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticate, issueToken, openUploadWindow, revokeAllTokens, revokeToken, type Role } from '../auth.ts';
+
+import {
+  authenticate,
+  issueToken,
+  openUploadWindow,
+  revokeAllTokens,
+  revokeToken,
+  type Role,
+} from '../auth.ts';
 import type { Context } from '../context.ts';
 import { digest, hashPassword, newCode, newId, verifyPassword } from '../crypto.ts';
 import { termsPage } from '../html.ts';
@@ -37,7 +45,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const now = () => new Date().toISOString();
   const fresh = (id: string) => getAccount(db, id) as AccountRow;
   const documentCount = (id: string) =>
-    (db.prepare('SELECT COUNT(*) AS n FROM documents WHERE account_id = ?').get(id) as { n: number }).n;
+    (
+      db.prepare('SELECT COUNT(*) AS n FROM documents WHERE account_id = ?').get(id) as {
+        n: number;
+      }
+    ).n;
 
   app.post('/api/v1/gymtrainer/login', async (req, reply) => {
     const body = asBody(req.body);
@@ -47,13 +59,24 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const account = getAccountByEmail(db, mail);
     const valid = await verifyPassword(pass, account?.password_hash ?? null);
     if (!account || !valid) throw new AppError(401, 'invalidCredentials');
-    if (firebaseToken) db.prepare('UPDATE accounts SET firebase_token = ? WHERE id = ?').run(firebaseToken, account.id);
+    if (firebaseToken)
+      db.prepare('UPDATE accounts SET firebase_token = ? WHERE id = ?').run(
+        firebaseToken,
+        account.id,
+      );
     const documents = documentCount(account.id);
     // A token only where the app keeps one: approved with documents, or still to hand in documents.
-    const getsToken = (account.status === 'approved' && documents > 0) || (account.status === 'created' && documents === 0);
+    const getsToken =
+      (account.status === 'approved' && documents > 0) ||
+      (account.status === 'created' && documents === 0);
     if (documents === 0) openUploadWindow(db, account.id);
     const token = getsToken ? issueToken(db, account.id) : null;
-    return success(req, reply, 'signedIn', accountRecord(db, fresh(account.id), ctx.url(req), token));
+    return success(
+      req,
+      reply,
+      'signedIn',
+      accountRecord(db, fresh(account.id), ctx.url(req), token),
+    );
   });
 
   for (const role of ROLES) {
@@ -65,7 +88,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   app.get('/api/v1/adminSetting/getAllSetting', async (req, reply) => {
-    const rows = db.prepare('SELECT key, value FROM admin_settings').all() as { key: string; value: string }[];
+    const rows = db.prepare('SELECT key, value FROM admin_settings').all() as {
+      key: string;
+      value: string;
+    }[];
     const settings = Object.fromEntries(rows.map((row) => [row.key, row.value]));
     // This one call reports success as the number 1.
     return reply.send({
@@ -93,9 +119,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     app.post(`/api/v1/${role}/onlineoffline`, async (req, reply) => {
       const caller = authenticate(db, req, { roles: [role] });
       const availability = oneOf(asBody(req.body), field, ['Online', 'Offline'] as const);
-      db.prepare('UPDATE accounts SET availability = ?, updated_at = ? WHERE id = ?').run(availability, now(), caller.account.id);
+      db.prepare('UPDATE accounts SET availability = ?, updated_at = ? WHERE id = ?').run(
+        availability,
+        now(),
+        caller.account.id,
+      );
       const key = availability === 'Online' ? 'availabilityOnline' : 'availabilityOffline';
-      return success(req, reply, key, accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token));
+      return success(
+        req,
+        reply,
+        key,
+        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+      );
     });
   }
 
@@ -113,7 +148,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const list = textList(body, role === 'trainer' ? 'skills' : 'services');
       const lat = number(body, 'lat', { optional: true });
       const lng = number(body, 'lng', { optional: true });
-      if (body.role !== undefined && body.role !== role) throw badRequest('oneOf', { field: 'role', values: role });
+      if (body.role !== undefined && body.role !== role)
+        throw badRequest('oneOf', { field: 'role', values: role });
       if (getAccountByEmail(db, mail)) throw conflict('emailTaken');
 
       const id = newId();
@@ -123,20 +159,47 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           `INSERT INTO accounts (id, role, status, name, email, password_hash, country_code, mobile_number, address, lat, lng,
              about, fee, skills, created_at, updated_at)
            VALUES (?, ?, 'created', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(id, role, name, mail, passwordHash, countryCode, mobileNumber, address, lat, lng, about, fee, JSON.stringify(list), now(), now());
+        ).run(
+          id,
+          role,
+          name,
+          mail,
+          passwordHash,
+          countryCode,
+          mobileNumber,
+          address,
+          lat,
+          lng,
+          about,
+          fee,
+          JSON.stringify(list),
+          now(),
+          now(),
+        );
       } catch (err) {
         if (isUniqueViolation(err)) throw conflict('emailTaken');
         throw err;
       }
       openUploadWindow(db, id);
       // `gymId` carries the new account's id for both roles.
-      return success(req, reply, 'registered', { gymId: id, _id: id, role, status: 'created', name, email: mail });
+      return success(req, reply, 'registered', {
+        gymId: id,
+        _id: id,
+        role,
+        status: 'created',
+        name,
+        email: mail,
+      });
     });
   }
 
   for (const role of ROLES) {
     app.post(`/api/v1/${role}/adddoc`, async (req, reply) => {
-      const caller = authenticate(db, req, { roles: [role], requireApproved: false, allowRegistrationFallback: true });
+      const caller = authenticate(db, req, {
+        roles: [role],
+        requireApproved: false,
+        allowRegistrationFallback: true,
+      });
       const form = await readMultipart(req);
       const docNumber = text(form.fields, 'number', { max: 60 });
       const date = text(form.fields, 'date', { max: 20 });
@@ -147,9 +210,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       if (ctx.faults.takeUpload(slot)) throw new AppError(503, 'uploadRefused');
       const accountId = caller.account.id;
 
-      const earlier = db.prepare('SELECT image FROM documents WHERE account_id = ? AND slot = ?').get(accountId, slot) as
-        | { image: string }
-        | undefined;
+      const earlier = db
+        .prepare('SELECT image FROM documents WHERE account_id = ? AND slot = ?')
+        .get(accountId, slot) as { image: string } | undefined;
       const file = ctx.uploads.save(image.data, image.kind);
       db.transaction(() => {
         db.prepare('DELETE FROM documents WHERE account_id = ? AND slot = ?').run(accountId, slot);
@@ -160,33 +223,56 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       ctx.uploads.remove(earlier?.image);
 
       // An account the operator already approved is signed in by this answer.
-      const token = caller.token ?? (caller.account.status === 'approved' ? issueToken(db, accountId) : null);
-      return success(req, reply, 'documentAdded', accountRecord(db, fresh(accountId), ctx.url(req), token));
+      const token =
+        caller.token ?? (caller.account.status === 'approved' ? issueToken(db, accountId) : null);
+      return success(
+        req,
+        reply,
+        'documentAdded',
+        accountRecord(db, fresh(accountId), ctx.url(req), token),
+      );
     });
   }
 
-  const sendCode = (key: 'otpSent' | 'otpResent') => async (req: FastifyRequest, reply: FastifyReply) => {
-    const mail = email(asBody(req.body));
-    const account = getAccountByEmail(db, mail);
-    if (!account) throw notFound('emailUnknown');
-    const code = newCode();
-    db.transaction(() => {
-      db.prepare('DELETE FROM password_codes WHERE account_id = ? AND expires_at <= ?').run(account.id, now());
-      if (key === 'otpSent') db.prepare('DELETE FROM password_attempts WHERE account_id = ?').run(account.id);
-      db.prepare('INSERT INTO password_codes (account_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
-        account.id,
-        digest(`${account.id}:${code}`),
-        new Date(Date.now() + CODE_MINUTES * 60_000).toISOString(),
-        now(),
+  const sendCode =
+    (key: 'otpSent' | 'otpResent') => async (req: FastifyRequest, reply: FastifyReply) => {
+      const mail = email(asBody(req.body));
+      const account = getAccountByEmail(db, mail);
+      if (!account) throw notFound('emailUnknown');
+      const code = newCode();
+      db.transaction(() => {
+        db.prepare('DELETE FROM password_codes WHERE account_id = ? AND expires_at <= ?').run(
+          account.id,
+          now(),
+        );
+        db.prepare(
+          'INSERT INTO password_codes (account_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
+        ).run(
+          account.id,
+          digest(`${account.id}:${code}`),
+          new Date(Date.now() + CODE_MINUTES * 60_000).toISOString(),
+          now(),
+        );
+        // Older codes stay valid after a resend, but only a few of them.
+        db.prepare(
+          'DELETE FROM password_codes WHERE account_id = ? AND id NOT IN (SELECT id FROM password_codes WHERE account_id = ? ORDER BY id DESC LIMIT 3)',
+        ).run(account.id, account.id);
+      })();
+      // The code goes by mail only: whoever knows an e-mail address must not read it in the answer.
+      // Wrong guesses keep counting across new codes, so asking again does not buy more guesses.
+      ctx.outbox.send({
+        to: account.email,
+        subject: t(localeFor(req), 'otpMailSubject'),
+        text: t(localeFor(req), 'otpMailText', { code }),
+        code,
+      });
+      return success(
+        req,
+        reply,
+        key,
+        ctx.settings.otpInAnswer ? { email: account.email, OTP: code } : { email: account.email },
       );
-      // Older codes stay valid after a resend, but only a few of them.
-      db.prepare(
-        'DELETE FROM password_codes WHERE account_id = ? AND id NOT IN (SELECT id FROM password_codes WHERE account_id = ? ORDER BY id DESC LIMIT 3)',
-      ).run(account.id, account.id);
-    })();
-    // No mail goes out from this server: the code travels in the answer, as the app expects.
-    return success(req, reply, key, { email: account.email, OTP: code });
-  };
+    };
   app.post('/api/v1/gymtrainer/forgotpassword', sendCode('otpSent'));
   app.post('/api/v1/gymtrainer/resendotp', sendCode('otpResent'));
 
@@ -197,20 +283,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const confirmation = password(body, 'cnfpassword');
     if (pass !== confirmation) throw badRequest('passwordsDiffer');
     const rawCode = body.otp;
-    if (rawCode === undefined || rawCode === null || String(rawCode).trim() === '') throw badRequest('otpRequired');
+    if (rawCode === undefined || rawCode === null || String(rawCode).trim() === '')
+      throw badRequest('otpRequired');
     if (typeof rawCode !== 'string' && typeof rawCode !== 'number') throw badRequest('otpInvalid');
     const code = String(rawCode).trim();
 
     const account = getAccountByEmail(db, mail);
     if (!account) throw badRequest('otpInvalid');
     const match = db
-      .prepare('SELECT id FROM password_codes WHERE account_id = ? AND code_hash = ? AND expires_at > ?')
+      .prepare(
+        'SELECT id FROM password_codes WHERE account_id = ? AND code_hash = ? AND expires_at > ?',
+      )
       .get(account.id, digest(`${account.id}:${code}`), now());
     if (!match) {
       db.prepare(
         'INSERT INTO password_attempts (account_id, failures) VALUES (?, 1) ON CONFLICT(account_id) DO UPDATE SET failures = failures + 1',
       ).run(account.id);
-      const { failures } = db.prepare('SELECT failures FROM password_attempts WHERE account_id = ?').get(account.id) as {
+      const { failures } = db
+        .prepare('SELECT failures FROM password_attempts WHERE account_id = ?')
+        .get(account.id) as {
         failures: number;
       };
       if (failures >= MAX_CODE_FAILURES) {
@@ -222,7 +313,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const passwordHash = await hashPassword(pass);
     db.transaction(() => {
-      db.prepare('UPDATE accounts SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, now(), account.id);
+      db.prepare('UPDATE accounts SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+        passwordHash,
+        now(),
+        account.id,
+      );
       db.prepare('DELETE FROM password_codes WHERE account_id = ?').run(account.id);
       db.prepare('DELETE FROM password_attempts WHERE account_id = ?').run(account.id);
       revokeAllTokens(db, account.id);
@@ -237,16 +332,26 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const confirmation = password(body, 'cnfpassword');
     const current = password(body, 'currentPassword');
     if (pass !== confirmation) throw badRequest('passwordsDiffer');
-    if (!(await verifyPassword(current, caller.account.password_hash))) throw badRequest('currentPasswordWrong');
+    if (!(await verifyPassword(current, caller.account.password_hash)))
+      throw badRequest('currentPasswordWrong');
     const passwordHash = await hashPassword(pass);
     const accountId = caller.account.id;
     // Every session ends with the old password; this device carries on with a new token.
     const token = db.transaction(() => {
-      db.prepare('UPDATE accounts SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, now(), accountId);
+      db.prepare('UPDATE accounts SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+        passwordHash,
+        now(),
+        accountId,
+      );
       revokeAllTokens(db, accountId);
       return issueToken(db, accountId);
     })();
-    return success(req, reply, 'passwordChanged', accountRecord(db, fresh(accountId), ctx.url(req), token));
+    return success(
+      req,
+      reply,
+      'passwordChanged',
+      accountRecord(db, fresh(accountId), ctx.url(req), token),
+    );
   });
 
   for (const role of ROLES) {
@@ -256,7 +361,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const name = text(body, 'name', { max: 100 });
       const mail = email(body);
       const mobileNumber = text(body, 'mobileNumber', { max: 20 });
-      const countryCode = body.countryCode === undefined ? caller.account.country_code : text(body, 'countryCode', { optional: true, max: 8 });
+      const countryCode =
+        body.countryCode === undefined
+          ? caller.account.country_code
+          : text(body, 'countryCode', { optional: true, max: 8 });
       const address = text(body, 'address', { max: 300 });
       const lat = number(body, 'lat', { optional: true }) ?? caller.account.lat;
       const lng = number(body, 'lng', { optional: true }) ?? caller.account.lng;
@@ -266,7 +374,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         `UPDATE accounts SET name = ?, email = ?, mobile_number = ?, country_code = ?, address = ?, lat = ?, lng = ?, updated_at = ?
          WHERE id = ?`,
       ).run(name, mail, mobileNumber, countryCode, address, lat, lng, now(), caller.account.id);
-      return success(req, reply, 'profileUpdated', accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token));
+      return success(
+        req,
+        reply,
+        'profileUpdated',
+        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+      );
     });
 
     app.post(`/api/v1/${role}/profileimage`, async (req, reply) => {
@@ -274,9 +387,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const form = await readMultipart(req);
       const image = requireFile(form, 'profileImage', ['png', 'jpg']);
       const file = ctx.uploads.save(image.data, image.kind);
-      db.prepare('UPDATE accounts SET profile_image = ?, updated_at = ? WHERE id = ?').run(file, now(), caller.account.id);
+      db.prepare('UPDATE accounts SET profile_image = ?, updated_at = ? WHERE id = ?').run(
+        file,
+        now(),
+        caller.account.id,
+      );
       ctx.uploads.remove(caller.account.profile_image);
-      return success(req, reply, 'photoUpdated', accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token));
+      return success(
+        req,
+        reply,
+        'photoUpdated',
+        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+      );
     });
 
     app.post(`/api/v1/${role}/addaccount`, async (req, reply) => {
@@ -299,7 +421,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
            holder_name = excluded.holder_name, bank_name = excluded.bank_name, cpf = excluded.cpf, pix = excluded.pix,
            updated_at = excluded.updated_at`,
       ).run(values);
-      return success(req, reply, 'payoutSaved', accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token));
+      return success(
+        req,
+        reply,
+        'payoutSaved',
+        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+      );
     });
   }
 }

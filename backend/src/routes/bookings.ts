@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import { assertOwnId, authenticate, type Caller, type Role } from '../auth.ts';
-import { bookingRecord, getBooking, getGymTrainer, type BookingRow, type BookingStatus } from '../bookings.ts';
+import {
+  bookingRecord,
+  getBooking,
+  getGymTrainer,
+  type BookingRow,
+  type BookingStatus,
+} from '../bookings.ts';
 import type { Context } from '../context.ts';
 import { AppError, asBody, badRequest, conflict, id, notFound, success, text } from '../http.ts';
 import type { MessageKey } from '../messages.ts';
@@ -29,7 +36,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       .all(providerId, ...statuses) as BookingRow[];
   }
 
-  function setStatus(booking: BookingRow, from: BookingStatus, to: BookingStatus, extra: Record<string, unknown> = {}) {
+  function setStatus(
+    booking: BookingRow,
+    from: BookingStatus,
+    to: BookingStatus,
+    extra: Record<string, unknown> = {},
+  ) {
     if (booking.booking_status !== from) {
       throw conflict(from === 'Pending' ? 'requestClosed' : 'bookingNotAccepted');
     }
@@ -41,39 +53,97 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       )
       .run({ ...extra, to, from, now: now(), id: booking.id });
     // Another decision got there first.
-    if (result.changes === 0) throw conflict(from === 'Pending' ? 'requestClosed' : 'bookingNotAccepted');
+    if (result.changes === 0)
+      throw conflict(from === 'Pending' ? 'requestClosed' : 'bookingNotAccepted');
   }
 
-  const lists: { path: string; role: Role; statuses: BookingStatus[]; newestFirst: boolean; key: MessageKey }[] = [
-    { path: 'booking/trainercurrentRequest', role: 'trainer', statuses: ['Pending'], newestFirst: false, key: 'requestsLoaded' },
-    { path: 'booking/gymcurrentRequest', role: 'gym', statuses: ['Pending'], newestFirst: false, key: 'requestsLoaded' },
-    { path: 'booking/trainerupcomingBooking', role: 'trainer', statuses: ['Accepted'], newestFirst: false, key: 'bookingsLoaded' },
-    { path: 'booking/gymupcomingBooking', role: 'gym', statuses: ['Accepted'], newestFirst: false, key: 'bookingsLoaded' },
-    { path: 'booking/trainerpastBooking', role: 'trainer', statuses: ['Completed', 'Cancelled'], newestFirst: true, key: 'bookingsLoaded' },
-    { path: 'booking/gympastBooking', role: 'gym', statuses: ['Completed', 'Cancelled'], newestFirst: true, key: 'bookingsLoaded' },
+  const lists: {
+    path: string;
+    role: Role;
+    statuses: BookingStatus[];
+    newestFirst: boolean;
+    key: MessageKey;
+  }[] = [
+    {
+      path: 'booking/trainercurrentRequest',
+      role: 'trainer',
+      statuses: ['Pending'],
+      newestFirst: false,
+      key: 'requestsLoaded',
+    },
+    {
+      path: 'booking/gymcurrentRequest',
+      role: 'gym',
+      statuses: ['Pending'],
+      newestFirst: false,
+      key: 'requestsLoaded',
+    },
+    {
+      path: 'booking/trainerupcomingBooking',
+      role: 'trainer',
+      statuses: ['Accepted'],
+      newestFirst: false,
+      key: 'bookingsLoaded',
+    },
+    {
+      path: 'booking/gymupcomingBooking',
+      role: 'gym',
+      statuses: ['Accepted'],
+      newestFirst: false,
+      key: 'bookingsLoaded',
+    },
+    {
+      path: 'booking/trainerpastBooking',
+      role: 'trainer',
+      statuses: ['Completed', 'Cancelled'],
+      newestFirst: true,
+      key: 'bookingsLoaded',
+    },
+    {
+      path: 'booking/gympastBooking',
+      role: 'gym',
+      statuses: ['Completed', 'Cancelled'],
+      newestFirst: true,
+      key: 'bookingsLoaded',
+    },
   ];
   for (const entry of lists) {
-    app.get<{ Params: { accountId: string } }>(`/api/v1/${entry.path}/:accountId`, async (req, reply) => {
-      const caller = authenticate(db, req, { roles: [entry.role] });
-      assertOwnId(caller, req.params.accountId);
-      const url = ctx.url(req);
-      const rows = list(caller.account.id, entry.statuses, entry.newestFirst).map((row) => bookingRecord(db, row, url));
-      // Lists travel one level down, in `data.data`.
-      return success(req, reply, entry.key, { data: rows, total: rows.length });
-    });
+    app.get<{ Params: { accountId: string } }>(
+      `/api/v1/${entry.path}/:accountId`,
+      async (req, reply) => {
+        const caller = authenticate(db, req, { roles: [entry.role] });
+        assertOwnId(caller, req.params.accountId);
+        const url = ctx.url(req);
+        const rows = list(caller.account.id, entry.statuses, entry.newestFirst).map((row) =>
+          bookingRecord(db, row, url),
+        );
+        // Lists travel one level down, in `data.data`.
+        return success(req, reply, entry.key, { data: rows, total: rows.length });
+      },
+    );
   }
 
-  app.get<{ Params: { bookingId: string } }>('/api/v1/booking/getBookingDetailById/:bookingId', async (req, reply) => {
-    const caller = authenticate(db, req, { roles: ROLES });
-    const booking = ownBooking(caller, req.params.bookingId);
-    return success(req, reply, 'bookingLoaded', { data: [bookingRecord(db, booking, ctx.url(req))] });
-  });
+  app.get<{ Params: { bookingId: string } }>(
+    '/api/v1/booking/getBookingDetailById/:bookingId',
+    async (req, reply) => {
+      const caller = authenticate(db, req, { roles: ROLES });
+      const booking = ownBooking(caller, req.params.bookingId);
+      return success(req, reply, 'bookingLoaded', {
+        data: [bookingRecord(db, booking, ctx.url(req))],
+      });
+    },
+  );
 
   app.post('/api/v1/booking/trainerAcceptRequest', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ['trainer'] });
     const booking = ownBooking(caller, id(asBody(req.body), 'bookingId'));
     setStatus(booking, 'Pending', 'Accepted');
-    return success(req, reply, 'requestAccepted', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+    return success(
+      req,
+      reply,
+      'requestAccepted',
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+    );
   });
 
   for (const role of ROLES) {
@@ -81,7 +151,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       const caller = authenticate(db, req, { roles: [role] });
       const booking = ownBooking(caller, id(asBody(req.body), 'bookingId'));
       setStatus(booking, 'Pending', 'Rejected');
-      return success(req, reply, 'requestDeclined', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+      return success(
+        req,
+        reply,
+        'requestDeclined',
+        bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      );
     });
   }
 
@@ -91,23 +166,39 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     const trainerId = id(body, 'trainerId');
     const booking = ownBooking(caller, id(body, 'bookingId'));
     const trainer = getGymTrainer(db, trainerId);
-    if (!trainer || trainer.gym_id !== caller.account.id || trainer.deleted_at) throw notFound('trainerNotFound');
+    if (!trainer || trainer.gym_id !== caller.account.id || trainer.deleted_at)
+      throw notFound('trainerNotFound');
     setStatus(booking, 'Pending', 'Accepted', { assigned_trainer_id: trainer.id });
-    return success(req, reply, 'trainerAssigned', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+    return success(
+      req,
+      reply,
+      'trainerAssigned',
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+    );
   });
 
   app.post('/api/v1/booking/completeBooking', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ROLES });
     const booking = ownBooking(caller, id(asBody(req.body), 'bookingId'));
     setStatus(booking, 'Accepted', 'Completed');
-    return success(req, reply, 'bookingCompleted', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+    return success(
+      req,
+      reply,
+      'bookingCompleted',
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+    );
   });
 
   app.post('/api/v1/booking/cancelBookingByProvider', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ROLES });
     const booking = ownBooking(caller, id(asBody(req.body), 'bookingId'));
     setStatus(booking, 'Accepted', 'Cancelled', { cancelled_amount: booking.total_amount });
-    return success(req, reply, 'bookingCancelled', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+    return success(
+      req,
+      reply,
+      'bookingCancelled',
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+    );
   });
 
   app.post('/api/v1/booking/UploadDietPlan', async (req, reply) => {
@@ -117,9 +208,18 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     const file = requireFile(form, 'file', ['pdf', 'png', 'jpg']);
     if (booking.booking_status !== 'Accepted') throw conflict('bookingNotAccepted');
     const name = ctx.uploads.save(file.data, file.kind);
-    db.prepare('UPDATE bookings SET diet_plan = ?, updated_at = ? WHERE id = ?').run(name, now(), booking.id);
+    db.prepare('UPDATE bookings SET diet_plan = ?, updated_at = ? WHERE id = ?').run(
+      name,
+      now(),
+      booking.id,
+    );
     ctx.uploads.remove(booking.diet_plan);
-    return success(req, reply, 'dietPlanUploaded', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+    return success(
+      req,
+      reply,
+      'dietPlanUploaded',
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+    );
   });
 
   for (const role of ROLES) {
@@ -140,7 +240,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         )
         .run(review, rating, now(), booking.id);
       if (result.changes === 0) throw new AppError(409, 'ratingExists');
-      return success(req, reply, 'ratingSaved', bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)));
+      return success(
+        req,
+        reply,
+        'ratingSaved',
+        bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      );
     });
   }
 }

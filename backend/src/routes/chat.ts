@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { authenticate } from '../auth.ts';
 import { hasBookingBetween, history } from '../chat.ts';
 import type { Context } from '../context.ts';
@@ -15,11 +16,23 @@ export function chatRoutes(app: FastifyInstance, ctx: Context): void {
       const caller = authenticate(db, req, { roles: [role] });
       // The app sends the booking's whole customer record; its `_id` is what counts.
       const raw = asBody(req.body).customerId;
-      const customerId = typeof raw === 'string' ? raw : raw && typeof raw === 'object' ? (raw as { _id?: unknown })._id : undefined;
-      if (customerId === undefined || customerId === null || customerId === '') throw badRequest('required', { field: 'customerId' });
-      if (typeof customerId !== 'string') throw badRequest('mustBeText', { field: 'customerId._id' });
+      const customerId =
+        typeof raw === 'string'
+          ? raw
+          : raw && typeof raw === 'object'
+            ? (raw as { _id?: unknown })._id
+            : undefined;
+      if (customerId === undefined || customerId === null || customerId === '')
+        throw badRequest('required', { field: 'customerId' });
+      if (typeof customerId !== 'string')
+        throw badRequest('mustBeText', { field: 'customerId._id' });
       if (!hasBookingBetween(db, caller.account.id, customerId)) throw notFound('customerNotFound');
-      return success(req, reply, 'chatLoaded', history(db, caller.account.id, customerId, ctx.url(req)));
+      return success(
+        req,
+        reply,
+        'chatLoaded',
+        history(db, caller.account.id, customerId, ctx.url(req)),
+      );
     });
   }
 }

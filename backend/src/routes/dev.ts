@@ -1,11 +1,23 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bookingRecord, createBooking, getBooking, getGymTrainer } from '../bookings.ts';
 import { MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from '../chat.ts';
 import type { Context } from '../context.ts';
 import { newId } from '../crypto.ts';
 import { clearAll } from '../db.ts';
 import { createDispute, disputeRecord, getDispute } from '../disputes.ts';
-import { asBody, badRequest, email, id, notFound, number, oneOf, success, text, type Body } from '../http.ts';
+import {
+  asBody,
+  badRequest,
+  email,
+  id,
+  notFound,
+  number,
+  oneOf,
+  success,
+  text,
+  type Body,
+} from '../http.ts';
 import { getAccount, getAccountByEmail, type AccountRow } from '../records.ts';
 import { seed } from '../seed.ts';
 
@@ -14,7 +26,10 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
   function account(body: Body): AccountRow {
-    const found = body.accountId !== undefined ? getAccount(db, id(body, 'accountId')) : getAccountByEmail(db, email(body));
+    const found =
+      body.accountId !== undefined
+        ? getAccount(db, id(body, 'accountId'))
+        : getAccountByEmail(db, email(body));
     if (!found) throw notFound('accountNotFound');
     return found;
   }
@@ -26,47 +41,69 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
          FROM accounts a ORDER BY a.created_at, a.email`,
       )
       .all();
-    const customers = db.prepare('SELECT id AS _id, name, email FROM customers ORDER BY name').all();
+    const customers = db
+      .prepare('SELECT id AS _id, name, email FROM customers ORDER BY name')
+      .all();
     return success(req, reply, 'ok', { accounts, customers });
   });
 
   app.post('/dev/approve', async (req, reply) => {
     const target = account(asBody(req.body));
     db.transaction(() => {
-      db.prepare("UPDATE accounts SET status = 'approved', updated_at = ? WHERE id = ?").run(new Date().toISOString(), target.id);
+      db.prepare("UPDATE accounts SET status = 'approved', updated_at = ? WHERE id = ?").run(
+        new Date().toISOString(),
+        target.id,
+      );
       db.prepare('UPDATE documents SET verified = 1 WHERE account_id = ?').run(target.id);
     })();
-    return success(req, reply, 'approved', { _id: target.id, email: target.email, role: target.role, status: 'approved' });
+    return success(req, reply, 'approved', {
+      _id: target.id,
+      email: target.email,
+      role: target.role,
+      status: 'approved',
+    });
   });
 
   app.post('/dev/bookings', async (req, reply) => {
     const body = asBody(req.body);
-    const provider = body.providerId !== undefined ? getAccount(db, id(body, 'providerId')) : account(body);
+    const provider =
+      body.providerId !== undefined ? getAccount(db, id(body, 'providerId')) : account(body);
     if (!provider) throw notFound('accountNotFound');
 
     let customerId: string;
     if (body.customerId !== undefined) {
       customerId = id(body, 'customerId');
-      if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId)) throw notFound('customerNotFound');
+      if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId))
+        throw notFound('customerNotFound');
     } else {
       customerId = newId();
       const name = text(body, 'customerName', { optional: true, max: 100 }) || 'Test Customer';
-      db.prepare('INSERT INTO customers (id, name, email, profile_image, created_at) VALUES (?, ?, ?, NULL, ?)').run(
-        customerId, name, '', new Date().toISOString(),
-      );
+      db.prepare(
+        'INSERT INTO customers (id, name, email, profile_image, created_at) VALUES (?, ?, ?, NULL, ?)',
+      ).run(customerId, name, '', new Date().toISOString());
     }
 
     const rawSessions = body.sessions ?? [{ name: 'Personal Training', price: 100 }];
-    if (!Array.isArray(rawSessions) || rawSessions.length === 0 || rawSessions.length > 10) throw badRequest('mustBeList', { field: 'sessions' });
+    if (!Array.isArray(rawSessions) || rawSessions.length === 0 || rawSessions.length > 10)
+      throw badRequest('mustBeList', { field: 'sessions' });
     const sessions = rawSessions.map((entry) => {
       const session = asBody(entry);
-      return { name: text(session, 'name', { max: 100 }), price: number(session, 'price', { min: 0 }) as number };
+      return {
+        name: text(session, 'name', { max: 100 }),
+        price: number(session, 'price', { min: 0 }) as number,
+      };
     });
-    const preferredTrainerId = body.preferredTrainerId !== undefined ? id(body, 'preferredTrainerId') : null;
-    if (preferredTrainerId && getGymTrainer(db, preferredTrainerId)?.gym_id !== provider.id) throw notFound('trainerNotFound');
+    const preferredTrainerId =
+      body.preferredTrainerId !== undefined ? id(body, 'preferredTrainerId') : null;
+    if (preferredTrainerId && getGymTrainer(db, preferredTrainerId)?.gym_id !== provider.id)
+      throw notFound('trainerNotFound');
     const info = body.additionalInfo === undefined ? null : asBody(body.additionalInfo);
-    const serviceDate = body.serviceDate !== undefined ? new Date(text(body, 'serviceDate')) : new Date(Date.now() + 86_400_000);
-    if (Number.isNaN(serviceDate.getTime())) throw badRequest('mustBeText', { field: 'serviceDate' });
+    const serviceDate =
+      body.serviceDate !== undefined
+        ? new Date(text(body, 'serviceDate'))
+        : new Date(Date.now() + 86_400_000);
+    if (Number.isNaN(serviceDate.getTime()))
+      throw badRequest('mustBeText', { field: 'serviceDate' });
 
     const row = createBooking(db, {
       providerId: provider.id,
@@ -76,10 +113,15 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       sessions,
       classType: text(body, 'classType', { optional: true, max: 50 }) || 'Personal',
       numberOfPerson: number(body, 'numberOfPerson', { optional: true, min: 1 }) ?? 1,
-      bringTrainer: body.bringTrainer === undefined ? 'no' : oneOf(body, 'bringTrainer', ['yes', 'no'] as const),
+      bringTrainer:
+        body.bringTrainer === undefined
+          ? 'no'
+          : oneOf(body, 'bringTrainer', ['yes', 'no'] as const),
       trainerFee: number(body, 'trainerFee', { optional: true, min: 0 }) ?? 0,
       preferredTrainerId,
-      additionalInfo: info ? Object.fromEntries(Object.entries(info).map(([k, v]) => [k, String(v ?? '')])) : null,
+      additionalInfo: info
+        ? Object.fromEntries(Object.entries(info).map(([k, v]) => [k, String(v ?? '')]))
+        : null,
     });
     return success(req, reply, 'created', bookingRecord(db, row, ctx.url(req)), 201);
   });
@@ -89,9 +131,19 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     const booking = getBooking(db, id(body, 'bookingId'));
     if (!booking) throw notFound('bookingNotFound');
     const msg = text(body, 'msg', { max: MAX_MESSAGE_LENGTH });
-    const messageType = body.messageType === undefined ? 'TEXT' : oneOf(body, 'messageType', ['TEXT', 'IMAGE', 'VIDEO'] as const);
+    const messageType =
+      body.messageType === undefined
+        ? 'TEXT'
+        : oneOf(body, 'messageType', ['TEXT', 'IMAGE', 'VIDEO'] as const);
     const mediaUrl = messageType === 'TEXT' ? null : text(body, 'mediaUrl', { max: 1000 });
-    const row = storeMessage(db, { customerId: booking.customer_id, providerId: booking.provider_id, byCustomer: true, msg, messageType, mediaUrl });
+    const row = storeMessage(db, {
+      customerId: booking.customer_id,
+      providerId: booking.provider_id,
+      byCustomer: true,
+      msg,
+      messageType,
+      mediaUrl,
+    });
     const provider = getAccount(db, booking.provider_id)!;
     const payload = newMessagePayload(row);
     const delivered = ctx.realtime.notify(provider.role, provider.id, 'newMessage', payload);
@@ -107,20 +159,40 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       reason: text(body, 'reason', { max: 200 }),
       description: text(body, 'description', { max: 2000 }),
     });
-    return success(req, reply, 'created', disputeRecord(getDispute(db, disputeId)!, ctx.url(req)), 201);
+    return success(
+      req,
+      reply,
+      'created',
+      disputeRecord(getDispute(db, disputeId)!, ctx.url(req)),
+      201,
+    );
   });
 
-  app.post<{ Params: { disputeId: string } }>('/dev/claims/:disputeId/answer', async (req, reply) => {
-    const answer = text(asBody(req.body), 'answer', { max: 2000 });
-    const dispute = getDispute(db, req.params.disputeId);
-    if (!dispute) throw notFound('claimNotFound');
-    db.prepare('UPDATE disputes SET customer_reply = ?, updated_at = ? WHERE id = ?').run(answer, new Date().toISOString(), dispute.id);
-    return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url(req)));
+  app.post<{ Params: { disputeId: string } }>(
+    '/dev/claims/:disputeId/answer',
+    async (req, reply) => {
+      const answer = text(asBody(req.body), 'answer', { max: 2000 });
+      const dispute = getDispute(db, req.params.disputeId);
+      if (!dispute) throw notFound('claimNotFound');
+      db.prepare('UPDATE disputes SET customer_reply = ?, updated_at = ? WHERE id = ?').run(
+        answer,
+        new Date().toISOString(),
+        dispute.id,
+      );
+      return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url(req)));
+    },
+  );
+
+  // What the server would have mailed to an address, oldest first.
+  app.get<{ Querystring: { to?: string } }>('/dev/mail', async (req, reply) => {
+    const to = email({ to: req.query.to }, 'to');
+    return success(req, reply, 'ok', ctx.outbox.to(to));
   });
 
   app.post('/dev/uploads/fail-next', async (req, reply) => {
     const body = asBody(req.body);
-    const slot = body.slot === undefined ? 'any' : oneOf(body, 'slot', ['identity', 'licence'] as const);
+    const slot =
+      body.slot === undefined ? 'any' : oneOf(body, 'slot', ['identity', 'licence'] as const);
     ctx.faults.failNextUpload(slot);
     return success(req, reply, 'uploadWillFail', { slot });
   });
@@ -130,6 +202,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.faults.clear();
     clearAll(db);
     ctx.uploads.clear();
+    ctx.outbox.clear();
     if (body.seed !== false) await seed(db, ctx.uploads);
     return success(req, reply, 'reseeded', { seeded: body.seed !== false });
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { assertOwnId, authenticate, type Role } from '../auth.ts';
 import type { BookingRow } from '../bookings.ts';
 import type { Context } from '../context.ts';
@@ -50,15 +51,28 @@ export function periodRange(period: Period, at = new Date()): [Date, Date] {
 }
 
 function reais(value: number, lang: Locale): string {
-  return new Intl.NumberFormat(lang === 'pr' ? 'pt-BR' : 'en-US', { style: 'currency', currency: 'BRL' }).format(value);
+  return new Intl.NumberFormat(lang === 'pr' ? 'pt-BR' : 'en-US', {
+    style: 'currency',
+    currency: 'BRL',
+  }).format(value);
 }
 
-export function earningsPage(rows: (BookingRow & { customer_name: string })[], period: Period, range: [Date, Date], lang: Locale) {
+export function earningsPage(
+  rows: (BookingRow & { customer_name: string })[],
+  period: Period,
+  range: [Date, Date],
+  lang: Locale,
+) {
   const words = WORDS[lang];
   const intlLocale = lang === 'pr' ? 'pt-BR' : 'en-US';
-  const day = new Intl.DateTimeFormat(intlLocale, { day: 'numeric', month: 'short', year: 'numeric' });
+  const day = new Intl.DateTimeFormat(intlLocale, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
   const lastDay = new Date(range[1].getTime() - 1);
-  const span = period === 'today' ? day.format(range[0]) : `${day.format(range[0])} – ${day.format(lastDay)}`;
+  const span =
+    period === 'today' ? day.format(range[0]) : `${day.format(range[0])} – ${day.format(lastDay)}`;
   const total = rows.reduce((sum, row) => sum + row.total_amount, 0);
   const average = rows.length ? total / rows.length : 0;
 
@@ -68,7 +82,9 @@ export function earningsPage(rows: (BookingRow & { customer_name: string })[], p
   <tbody>
 ${rows
   .map((row) => {
-    const services = parseJson<{ name: string }[]>(row.session_detail, []).map((s) => s.name).join(', ');
+    const services = parseJson<{ name: string }[]>(row.session_detail, [])
+      .map((s) => s.name)
+      .join(', ');
     return `    <tr><td>${escapeHtml(day.format(new Date(row.service_date)))}<br><span class="muted">${escapeHtml(row.service_time)}</span></td><td>${escapeHtml(row.customer_name)}</td><td>${escapeHtml(services)}</td><td class="amount">${escapeHtml(reais(row.total_amount, lang))}</td></tr>`;
   })
   .join('\n')}
@@ -96,25 +112,37 @@ export function earningsRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   for (const role of ['trainer', 'gym'] as Role[]) {
     for (const period of ['today', 'week'] as Period[]) {
-      app.get<{ Params: { accountId: string } }>(`/api/v1/stats/${role}/${period}/:accountId`, async (req, reply) => {
-        try {
-          const caller = authenticate(db, req, { roles: [role] });
-          assertOwnId(caller, req.params.accountId);
-          const range = periodRange(period);
-          const rows = db
-            .prepare(
-              `SELECT b.*, c.name AS customer_name FROM bookings b JOIN customers c ON c.id = b.customer_id
+      app.get<{ Params: { accountId: string } }>(
+        `/api/v1/stats/${role}/${period}/:accountId`,
+        async (req, reply) => {
+          try {
+            const caller = authenticate(db, req, { roles: [role] });
+            assertOwnId(caller, req.params.accountId);
+            const range = periodRange(period);
+            const rows = db
+              .prepare(
+                `SELECT b.*, c.name AS customer_name FROM bookings b JOIN customers c ON c.id = b.customer_id
                WHERE b.provider_id = ? AND b.booking_status = 'Completed' AND b.service_date >= ? AND b.service_date < ?
                ORDER BY b.service_date`,
-            )
-            .all(caller.account.id, range[0].toISOString(), range[1].toISOString()) as (BookingRow & { customer_name: string })[];
-          return html(reply, 200, earningsPage(rows, period, range, localeFor(req)));
-        } catch (err) {
-          // The app shows whatever this call returns, so refusals come as a page too.
-          if (err instanceof AppError) return html(reply, err.statusCode, errorPage(t(localeFor(req), err.key, err.params), localeFor(req)));
-          throw err;
-        }
-      });
+              )
+              .all(
+                caller.account.id,
+                range[0].toISOString(),
+                range[1].toISOString(),
+              ) as (BookingRow & { customer_name: string })[];
+            return html(reply, 200, earningsPage(rows, period, range, localeFor(req)));
+          } catch (err) {
+            // The app shows whatever this call returns, so refusals come as a page too.
+            if (err instanceof AppError)
+              return html(
+                reply,
+                err.statusCode,
+                errorPage(t(localeFor(req), err.key, err.params), localeFor(req)),
+              );
+            throw err;
+          }
+        },
+      );
     }
   }
 }
@@ -122,4 +150,3 @@ export function earningsRoutes(app: FastifyInstance, ctx: Context): void {
 function html(reply: FastifyReply, code: number, body: string) {
   return reply.code(code).type('text/html; charset=utf-8').send(body);
 }
-

@@ -67,18 +67,26 @@ export const PLACES: readonly Place[] = [
 const MAX_PREDICTIONS = 5;
 
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function words(text: string): string[] {
-  return folded(text).split(/[\s,.\-/]+/).filter(Boolean);
+  return folded(text)
+    .split(/[\s,.\-/]+/)
+    .filter(Boolean);
 }
 
 /** Every word typed starts a word of the address, the last one possibly unfinished. */
 function matches(place: Place, input: string): boolean {
   const wanted = words(input);
   const have = words(place.description);
-  return wanted.length > 0 && wanted.every((word) => have.some((candidate) => candidate.startsWith(word)));
+  return (
+    wanted.length > 0 &&
+    wanted.every((word) => have.some((candidate) => candidate.startsWith(word)))
+  );
 }
 
 /** "lat,lng" of the query, or null for the comma alone or anything unreadable. */
@@ -108,15 +116,18 @@ function prediction(place: Place) {
 }
 
 export function placesRoutes(app: FastifyInstance): void {
-  app.get('/maps/api/place/autocomplete/json', async (req: FastifyRequest<{ Querystring: Query }>) => {
-    const input = typeof req.query.input === 'string' ? req.query.input : '';
-    if (input.trim() === '') return { predictions: [], status: 'INVALID_REQUEST' };
-    const near = bias(req.query.location);
-    const found = PLACES.filter((place) => matches(place, input));
-    if (near) found.sort((a, b) => squaredDistance(a, near) - squaredDistance(b, near));
-    const predictions = found.slice(0, MAX_PREDICTIONS).map(prediction);
-    return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
-  });
+  app.get(
+    '/maps/api/place/autocomplete/json',
+    async (req: FastifyRequest<{ Querystring: Query }>) => {
+      const input = typeof req.query.input === 'string' ? req.query.input : '';
+      if (input.trim() === '') return { predictions: [], status: 'INVALID_REQUEST' };
+      const near = bias(req.query.location);
+      const found = PLACES.filter((place) => matches(place, input));
+      if (near) found.sort((a, b) => squaredDistance(a, near) - squaredDistance(b, near));
+      const predictions = found.slice(0, MAX_PREDICTIONS).map(prediction);
+      return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
+    },
+  );
 
   app.get('/maps/api/geocode/json', async (req: FastifyRequest<{ Querystring: Query }>) => {
     const address = typeof req.query.address === 'string' ? req.query.address : '';

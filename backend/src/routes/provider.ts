@@ -1,9 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+
 import { assertOwnId, authenticate, type Caller, type Role } from '../auth.ts';
 import { getGymTrainer, trainerRecord, type GymTrainerRow } from '../bookings.ts';
 import type { Context } from '../context.ts';
 import { newId } from '../crypto.ts';
-import { asBody, conflict, email, id, notFound, number, success, text, textList, type Body } from '../http.ts';
+import {
+  asBody,
+  conflict,
+  email,
+  id,
+  notFound,
+  number,
+  success,
+  text,
+  textList,
+  type Body,
+} from '../http.ts';
 import { readMultipart, requireFile } from '../uploads.ts';
 
 interface SessionRow {
@@ -35,13 +47,22 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
   // ---- the gym's roster ----
 
   const roster = (gymId: string) =>
-    db.prepare('SELECT * FROM gym_trainers WHERE gym_id = ? AND deleted_at IS NULL ORDER BY created_at').all(gymId) as GymTrainerRow[];
+    db
+      .prepare(
+        'SELECT * FROM gym_trainers WHERE gym_id = ? AND deleted_at IS NULL ORDER BY created_at',
+      )
+      .all(gymId) as GymTrainerRow[];
 
   app.get<{ Params: { gymId: string } }>('/api/v1/gym/getTrainer/:gymId', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ['gym'] });
     assertOwnId(caller, req.params.gymId);
     const url = ctx.url(req);
-    return success(req, reply, 'trainersLoaded', roster(caller.account.id).map((row) => trainerRecord(row, url)));
+    return success(
+      req,
+      reply,
+      'trainersLoaded',
+      roster(caller.account.id).map((row) => trainerRecord(row, url)),
+    );
   });
 
   app.post('/api/v1/gym/addtrainer', async (req, reply) => {
@@ -67,18 +88,40 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
     db.prepare(
       `INSERT INTO gym_trainers (id, gym_id, name, email, mobile_number, address, lat, lng, about, skills, profile_image, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(trainerId, caller.account.id, name, mail, mobileNumber, address, lat, lng, about, JSON.stringify(skills), file, now());
-    return success(req, reply, 'trainerAdded', trainerRecord(getGymTrainer(db, trainerId)!, ctx.url(req)));
+    ).run(
+      trainerId,
+      caller.account.id,
+      name,
+      mail,
+      mobileNumber,
+      address,
+      lat,
+      lng,
+      about,
+      JSON.stringify(skills),
+      file,
+      now(),
+    );
+    return success(
+      req,
+      reply,
+      'trainerAdded',
+      trainerRecord(getGymTrainer(db, trainerId)!, ctx.url(req)),
+    );
   });
 
   // A GET by the app's contract, although it removes the trainer.
-  app.get<{ Params: { trainerId: string } }>('/api/v1/gym/deleteGymTrainer/:trainerId', async (req, reply) => {
-    const caller = authenticate(db, req, { roles: ['gym'] });
-    const trainer = getGymTrainer(db, req.params.trainerId);
-    if (!trainer || trainer.gym_id !== caller.account.id || trainer.deleted_at) throw notFound('trainerNotFound');
-    db.prepare('UPDATE gym_trainers SET deleted_at = ? WHERE id = ?').run(now(), trainer.id);
-    return success(req, reply, 'trainerDeleted', { _id: trainer.id });
-  });
+  app.get<{ Params: { trainerId: string } }>(
+    '/api/v1/gym/deleteGymTrainer/:trainerId',
+    async (req, reply) => {
+      const caller = authenticate(db, req, { roles: ['gym'] });
+      const trainer = getGymTrainer(db, req.params.trainerId);
+      if (!trainer || trainer.gym_id !== caller.account.id || trainer.deleted_at)
+        throw notFound('trainerNotFound');
+      db.prepare('UPDATE gym_trainers SET deleted_at = ? WHERE id = ?').run(now(), trainer.id);
+      return success(req, reply, 'trainerDeleted', { _id: trainer.id });
+    },
+  );
 
   // ---- services ("sessions") ----
 
@@ -96,12 +139,22 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   for (const role of ['trainer', 'gym'] as const) {
-    app.get<{ Params: { accountId: string } }>(`/api/v1/${role}/getSession/:accountId`, async (req, reply) => {
-      const caller = authenticate(db, req, { roles: [role] });
-      assertOwnId(caller, req.params.accountId);
-      const rows = db.prepare('SELECT * FROM sessions WHERE account_id = ? ORDER BY created_at').all(caller.account.id) as SessionRow[];
-      return success(req, reply, 'sessionsLoaded', rows.map((row) => sessionRecord(row, role)));
-    });
+    app.get<{ Params: { accountId: string } }>(
+      `/api/v1/${role}/getSession/:accountId`,
+      async (req, reply) => {
+        const caller = authenticate(db, req, { roles: [role] });
+        assertOwnId(caller, req.params.accountId);
+        const rows = db
+          .prepare('SELECT * FROM sessions WHERE account_id = ? ORDER BY created_at')
+          .all(caller.account.id) as SessionRow[];
+        return success(
+          req,
+          reply,
+          'sessionsLoaded',
+          rows.map((row) => sessionRecord(row, role)),
+        );
+      },
+    );
 
     app.post(`/api/v1/${role}/addsession`, async (req, reply) => {
       const caller = authenticate(db, req, { roles: [role] });
@@ -111,7 +164,15 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       const sessionId = newId();
       db.prepare(
         'INSERT INTO sessions (id, account_id, name, description, price, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(sessionId, caller.account.id, fields.name, fields.description, fields.price, now(), now());
+      ).run(
+        sessionId,
+        caller.account.id,
+        fields.name,
+        fields.description,
+        fields.price,
+        now(),
+        now(),
+      );
       const row = db.prepare('SELECT * FROM sessions WHERE id = ?').get(sessionId) as SessionRow;
       return success(req, reply, 'sessionAdded', sessionRecord(row, role));
     });
@@ -123,7 +184,9 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       const sessionId = id(body, 'sessionId');
       const fields = sessionFields(body);
       const result = db
-        .prepare('UPDATE sessions SET name = ?, description = ?, price = ?, updated_at = ? WHERE id = ? AND account_id = ?')
+        .prepare(
+          'UPDATE sessions SET name = ?, description = ?, price = ?, updated_at = ? WHERE id = ? AND account_id = ?',
+        )
         .run(fields.name, fields.description, fields.price, now(), sessionId, caller.account.id);
       if (result.changes === 0) throw notFound('sessionNotFound');
       const row = db.prepare('SELECT * FROM sessions WHERE id = ?').get(sessionId) as SessionRow;

@@ -1,7 +1,8 @@
 import { notAvailableYet } from '../NotAvailableYet';
 
 // The "Appointments" area: the two tabs, the detail with its invoice, and the rating.
-export const Upcoming = notAvailableYet('Upcoming');
-export const Past = notAvailableYet('Past');
-export const AppointMentDetail = notAvailableYet('Invoice Detail');
+export { Upcoming } from './UpcomingScreen';
+export { Past } from './PastScreen';
+export { AppointMentDetail } from './AppointMentDetailScreen';
+export { useRefreshBookings } from './useRefreshBookings';
 export const Rating = notAvailableYet('Rating');

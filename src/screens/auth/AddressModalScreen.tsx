@@ -8,7 +8,7 @@ import { string as currentString } from '@/localisation/i18n';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
-import { autocomplete, type Bias, geocode, type PlacePrediction } from '@/server/places';
+import { type Bias, type PlacePrediction, Places } from '@/server/request';
 import { Colors, Images, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { errorMessage } from '@/utils/errors';
@@ -68,7 +68,7 @@ export function AddressModal({ route, navigation }: Props) {
   const search = useCallback((input: string) => {
     setText(input);
     const query = ++latestQuery.current;
-    autocomplete(input, bias.current).then((outcome) => {
+    Places.autocomplete(input, bias.current).then((outcome) => {
       // An older text's answer arriving late would replace the list of the newer one.
       if (!shown.current || query !== latestQuery.current || outcome.kind === 'noAnswer') return;
       if (outcome.kind === 'invalid') {
@@ -113,7 +113,7 @@ export function AddressModal({ route, navigation }: Props) {
       setShowSuggestion(false);
       let location;
       try {
-        location = await geocode(prediction.description);
+        location = await Places.geocode(prediction.description);
       } catch (error) {
         if (shown.current) plainAlert(errorMessage(error));
         return;

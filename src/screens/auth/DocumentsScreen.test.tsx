@@ -67,7 +67,7 @@ beforeEach(() => {
   mockPickedDay = new Date(NEXT_YEAR, 2, 5);
   jest
     .mocked(pickPhoto)
-    .mockResolvedValue({ uri: PNG, fileName: 'E7A1.png', width: 300, height: 300 });
+    .mockResolvedValue({ uri: PNG, fileName: 'E7A1.png', mimeType: 'image/png' });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => alert.mockRestore());

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Text, TextInput, type TextInputProps } from '@/components';
 import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
+import { Text, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';

@@ -61,14 +61,13 @@ async function openTerms(params: object | undefined, language?: typeof PORTUGUES
 }
 
 describe('TermsCondition', () => {
-  it('asks once for the terms and shows them in a web view that cannot open local files', async () => {
+  it('asks once for the terms and shows them in a web view that opens no local file, busy until drawn', async () => {
     server.answer('admin/termsandconditions', { text: TERMS });
     await openTerms({ apiName: 'trainer/register', data: body });
 
     const page = await screen.findByTestId('terms-page');
     expect(page.props).toMatchObject({
       source: { html: TERMS },
-      originWhitelist: ['*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
@@ -76,6 +75,10 @@ describe('TermsCondition', () => {
     expect(server.seen.map((r) => [r.method, r.path])).toEqual([
       ['GET', 'admin/termsandconditions'],
     ]);
+
+    expect(screen.getByTestId('terms-loading')).toBeOnTheScreen();
+    fireEvent(page, 'loadEnd');
+    expect(screen.queryByTestId('terms-loading')).not.toBeOnTheScreen();
   });
 
   it('a failed request shows the failure text instead of a page', async () => {

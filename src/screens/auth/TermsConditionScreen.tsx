@@ -71,6 +71,7 @@ export function TermsCondition({ route }: Props) {
   const navigation = useNavigation<NavigationLike>();
   const [terms, setTerms] = useState<Terms>(null);
   const [accepted, setAccepted] = useState(false);
+  const [pageLoaded, setPageLoaded] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -99,13 +100,20 @@ export function TermsCondition({ route }: Props) {
 
       <View style={styles.middle}>
         {terms && 'html' in terms ? (
-          <HtmlView
-            testID="terms-page"
-            html={terms.html}
-            renderLoading={() => (
-              <ActivityIndicator size="large" color={Colors.primary} style={styles.loading} />
+          <>
+            <HtmlView
+              testID="terms-page"
+              html={terms.html}
+              title={string('Terms And Condtion')}
+              onLoaded={() => setPageLoaded(true)}
+              style={styles.page}
+            />
+            {pageLoaded ? null : (
+              <View testID="terms-loading" style={styles.loading} pointerEvents="none">
+                <ActivityIndicator size="large" color={Colors.primary} />
+              </View>
             )}
-          />
+          </>
         ) : null}
         {terms && 'failure' in terms ? (
           <View style={styles.failure}>
@@ -141,7 +149,8 @@ const BOX = scale(22);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   middle: { flex: 1, backgroundColor: Colors.white },
-  loading: { flex: 1 },
+  page: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
   bottom: {
     paddingHorizontal: scale(20),

@@ -48,11 +48,6 @@ export function useSignInPress(email: string, password: string): () => void {
       return;
     }
 
-    dispatch(
-      loginRequest(
-        signInBody(email, password, state.loginReducer.fcmToken),
-        navigation,
-      ),
-    );
+    dispatch(loginRequest(signInBody(email, password, state.loginReducer.fcmToken), navigation));
   }, [dispatch, email, navigation, password, store]);
 }

@@ -1,6 +1,6 @@
 import en from '@/localisation/en';
-import pr from '@/localisation/pr';
 import type { StringKey } from '@/localisation/en';
+import pr from '@/localisation/pr';
 
 import {
   firstSignupError,

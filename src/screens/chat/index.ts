@@ -1,3 +1,2 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-export const Chat = notAvailableYet('Chat');
+// The "Chat" area: the conversation with the customer of a booking.
+export { Chat } from './ChatScreen';

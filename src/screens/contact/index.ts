@@ -1,3 +1,1 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-export const Contact = notAvailableYet('Contact Us', { menu: true });
+export { Contact } from './ContactScreen';

@@ -1,3 +1,1 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-export const Earnings = notAvailableYet('Earning', { menu: true });
+export { Earnings } from './EarningsScreen';

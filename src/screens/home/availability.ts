@@ -3,13 +3,17 @@ import type { AvailabilityBody } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 
 /** A provider is online unless its record says "Offline"; a missing field counts as online. */
-export function isOnline(record: Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>): boolean {
+export function isOnline(
+  record: Partial<Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>>,
+): boolean {
   const status = record.role === 'gym' ? record.gymStatus : record.trainerStatus;
   return status !== 'Offline';
 }
 
 /** The call that flips the provider's availability. */
-export function availabilityToggle(record: Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>): {
+export function availabilityToggle(
+  record: Partial<Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>>,
+): {
   apiName: string;
   data: AvailabilityBody;
 } {

@@ -1,6 +1,4 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
 // The "Profile" area. Its address search is the registration's AddressModal.
-export const Profile = notAvailableYet('Profile');
-export const ChangePassword = notAvailableYet('Change Password');
-export const EditProfile = notAvailableYet('Edit Profile');
+export { Profile } from './ProfileScreen';
+export { EditProfile } from './EditProfileScreen';
+export { ChangePassword } from '@/screens/password';

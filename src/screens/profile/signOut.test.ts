@@ -1,15 +1,18 @@
 import { Alert } from 'react-native';
 
-import { confirmSignOut } from './signOut';
-
 import pr from '@/localisation/pr';
-import { saveFcmTokenRequest, loginSuccess } from '@/store/loginReducer/types';
 import { profileSuccess } from '@/store/getProfileReducer/types';
+import { saveFcmTokenRequest, loginSuccess } from '@/store/loginReducer/types';
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
+import { confirmSignOut } from './signOut';
+
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@/server/socket', () => ({ joinRealtimeChannel: jest.fn(), WSService: { disconnect: jest.fn() } }));
+jest.mock('@/server/socket', () => ({
+  joinRealtimeChannel: jest.fn(),
+  WSService: { disconnect: jest.fn() },
+}));
 
 let h: WorkflowHarness;
 beforeEach(async () => {
@@ -19,7 +22,13 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 function signInAs(role: 'trainer' | 'gym') {
-  const record = { _id: 'a1', role, status: 'approved' as const, token: 'tok', documentsList: [{}] };
+  const record = {
+    _id: 'a1',
+    role,
+    status: 'approved' as const,
+    token: 'tok',
+    documentsList: [{}],
+  };
   h.store.dispatch(switchlanguageData({ code: 'pr', name: 'Portuguese' }));
   h.store.dispatch(saveFcmTokenRequest('push-1'));
   h.store.dispatch(profileSuccess(record));
@@ -39,16 +48,21 @@ describe('sign-out', () => {
   it.each([
     ['trainer', 'trainer/logout'],
     ['gym', 'gym/logout'],
-  ] as const)('a %s confirms, the role logout is called, and the store keeps only language and push token', async (role, path) => {
-    signInAs(role);
-    confirmSignOut(role, h.navigation);
-    pressDialogButton(0);
-    await h.until(() => h.store.getState().getProfileReducer.profileData === null);
-    expect(h.server.seen.map((r) => [r.method, r.path, r.headers.token])).toEqual([['GET', path, 'tok']]);
-    const state = h.store.getState();
-    expect(state.loginReducer).toEqual({ loginData: null, fcmToken: 'push-1' });
-    expect(state.switchLanguage).toMatchObject({ isSet: false, language: { code: 'pr' } });
-  });
+  ] as const)(
+    'a %s confirms, the role logout is called, and the store keeps only language and push token',
+    async (role, path) => {
+      signInAs(role);
+      confirmSignOut(role, h.navigation);
+      pressDialogButton(0);
+      await h.until(() => h.store.getState().getProfileReducer.profileData === null);
+      expect(h.server.seen.map((r) => [r.method, r.path, r.headers.token])).toEqual([
+        ['GET', path, 'tok'],
+      ]);
+      const state = h.store.getState();
+      expect(state.loginReducer).toEqual({ loginData: null, fcmToken: 'push-1' });
+      expect(state.switchLanguage).toMatchObject({ isSet: false, language: { code: 'pr' } });
+    },
+  );
 
   it('cancel sends nothing', async () => {
     signInAs('gym');
@@ -60,7 +74,10 @@ describe('sign-out', () => {
 
   it('a refused logout keeps the provider signed in and shows the message', async () => {
     signInAs('trainer');
-    h.server.answer('trainer/logout', { status: 500, body: { status: 'failure', message: 'Try later' } });
+    h.server.answer('trainer/logout', {
+      status: 500,
+      body: { status: 'failure', message: 'Try later' },
+    });
     confirmSignOut('trainer', h.navigation);
     pressDialogButton(0);
     await h.until(() => h.notices().length === 1);

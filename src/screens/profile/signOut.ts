@@ -2,9 +2,9 @@ import { string } from '@/localisation/i18n';
 import { showDialog } from '@/platform/dialog';
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
-import { dispatch } from '@/store/storeRef';
 import { logoutRequest } from '@/store/loginReducer/types';
 import type { NavigationLike } from '@/store/records';
+import { dispatch } from '@/store/storeRef';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 

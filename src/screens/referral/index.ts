@@ -1,3 +1,1 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-export const ReferFriend = notAvailableYet('Invite / Refer a Friend', { menu: true });
+export { ReferFriend } from './ReferFriendScreen';

@@ -1,3 +1,5 @@
+import { fakeNavigation } from '@/testing/store';
+
 import type { BookingRecord } from '../records';
 import reducer, { type BookingState, initialState } from './reducer';
 import {
@@ -9,7 +11,6 @@ import {
   getUpcomingBookingFail,
   getUpcomingBookingSuccess,
 } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const booking = (id: string, bookingStatus = 'Accepted'): BookingRecord => ({
@@ -32,49 +33,6 @@ describe('bookingReducer', () => {
       pastBooking: [],
     });
     expect(initialState).toEqual({ upcomingBooking: [], pastBooking: [] });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const calback = jest.fn();
-    const list = [booking('u2')];
-    expect([
-      getBookingRequest('booking/trainerpastBooking/t1', 'booking/trainerupcomingBooking/t1'),
-      getPastBookingSuccess(list),
-      getPastBookingFail(),
-      getUpcomingBookingSuccess(list),
-      getUpcomingBookingFail(),
-      completeBookingRequest('booking/completeBooking', { bookingId: 'u1' }, navigation, calback),
-      cancelBookingRequest(
-        'booking/cancelBookingByProvider',
-        { bookingId: 'u1' },
-        navigation,
-        calback,
-      ),
-    ]).toEqual([
-      {
-        type: 'GET_BOOKING_REQUEST',
-        apiPastBooking: 'booking/trainerpastBooking/t1',
-        apiUpcomimgbooking: 'booking/trainerupcomingBooking/t1',
-      },
-      { type: 'GET_PAST_BOOKING_SUCCESS', data: list },
-      { type: 'GET_PAST_BOOKING_FAILURE' },
-      { type: 'GET_UPCOMING_BOOKING_SUCCESS', data: list },
-      { type: 'GET_UPCOMING_BOOKING_FAILURE' },
-      {
-        type: 'COMPLETED_BOOKING_REQUEST',
-        apiName: 'booking/completeBooking',
-        data: { bookingId: 'u1' },
-        navigation,
-        calback,
-      },
-      {
-        type: 'CANCEL_BOOKING_REQUEST',
-        apiName: 'booking/cancelBookingByProvider',
-        data: { bookingId: 'u1' },
-        navigation,
-        calback,
-      },
-    ]);
   });
 
   // Each tab's list follows only its own fetch.

@@ -1,6 +1,6 @@
-import type { NavigationLike, BookingRecord } from '../records';
-
 import type { ApiResponse } from '@/server/request';
+
+import type { NavigationLike, BookingRecord } from '../records';
 
 /** Called with the whole answer once a completion or cancellation went through. */
 export type BookingAnswerCallback = (answer: ApiResponse) => void;
@@ -13,6 +13,7 @@ export const GET_UPCOMING_BOOKING_FAILURE = 'GET_UPCOMING_BOOKING_FAILURE';
 export const COMPLETED_BOOKING_REQUEST = 'COMPLETED_BOOKING_REQUEST';
 export const CANCEL_BOOKING_REQUEST = 'CANCEL_BOOKING_REQUEST';
 
+// `apiUpcomimgbooking` and `calback` are the payload field names the bookings actions carry.
 export const getBookingRequest = (apiPastBooking: string, apiUpcomimgbooking: string) =>
   ({ type: GET_BOOKING_REQUEST, apiPastBooking, apiUpcomimgbooking }) as const;
 export const getPastBookingSuccess = (data: BookingRecord[]) =>

@@ -8,6 +8,8 @@ export interface ResetPasswordBody {
   password: string;
   cnfpassword: string;
   email: string;
+  /** The code the provider typed: the server, not the phone, decides whether it is right. */
+  otp: string;
 }
 
 export interface ChangePasswordBody {
@@ -27,8 +29,15 @@ export const PASSRESET_FAIL = 'PASSRESET_FAIL';
 
 export const forgotRequest = (data: ForgotBody, navigation: NavigationLike) =>
   ({ type: FORGOT_REQUEST, data, navigation }) as const;
-export const resetPRequest = (data: ResetPasswordBody, navigation: NavigationLike) =>
-  ({ type: PASSRESET_REQUESTED, data, navigation }) as const;
+/**
+ * `codeChecked`: the phone already matched the code against one the server answered. When it
+ * could not (the server mails codes only), a refusal sends the provider back to the code.
+ */
+export const resetPRequest = (
+  data: ResetPasswordBody,
+  navigation: NavigationLike,
+  codeChecked = true,
+) => ({ type: PASSRESET_REQUESTED, data, navigation, codeChecked }) as const;
 export const changeRequest = (data: ChangePasswordBody, navigation: NavigationLike) =>
   ({ type: PASSCHANGE_REQUESTED, data, navigation }) as const;
 export const apiSuccess = (data: PasswordAnswer | null) =>

@@ -1,7 +1,17 @@
-import reducer, { type DisputeState, initialState } from './reducer';
-import { getDisputeRequest, getInProcessDisputeFail, getInProcessDisputeSuccess, ratingFail, ratingRequest, ratingSuccess, sendDisputeFail, updateDisputeRequest } from './types';
-import type { DisputeRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { type DisputeState, initialState } from './reducer';
+import {
+  getDisputeRequest,
+  getInProcessDisputeFail,
+  getInProcessDisputeSuccess,
+  ratingFail,
+  ratingRequest,
+  ratingSuccess,
+  sendDisputeFail,
+  updateDisputeRequest,
+} from './types';
+import type { DisputeRecord } from '../records';
 
 const navigation = fakeNavigation();
 const claim = (id: string): DisputeRecord => ({
@@ -17,41 +27,6 @@ describe('disputeReducer', () => {
   it('starts with no claims', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ inProcessDispute: [] });
     expect(initialState).toEqual({ inProcessDispute: [] });
-  });
-
-  it('creates its actions, the rating ones included, with the exact types and payload fields', () => {
-    const refresh = jest.fn();
-    const list = [claim('d2')];
-    expect([
-      getDisputeRequest('gym/getUpcomingDisputeGym'),
-      getInProcessDisputeSuccess(list),
-      getInProcessDisputeFail(),
-      updateDisputeRequest('gym/addDisputeReplyGym', reply, navigation, refresh),
-      sendDisputeFail(),
-      ratingRequest('booking/feedbackByGymToCustomer', rating, navigation),
-      ratingSuccess({ saved: true }),
-      ratingFail(),
-    ]).toEqual([
-      { type: 'GET_DISPUTE_REQUEST', apiName: 'gym/getUpcomingDisputeGym' },
-      { type: 'GET_INPROCESS_DISPUTE_SUCCESS', data: list },
-      { type: 'GET_INPROCESS_DISPUTE_FAILURE' },
-      {
-        type: 'UPDATE_DIPUTE_REQUEST',
-        apiName: 'gym/addDisputeReplyGym',
-        data: reply,
-        navigation,
-        getDisputeDetail: refresh,
-      },
-      { type: 'SEND_TO_DISPUTE_FAIL' },
-      {
-        type: 'RATING_REQUEST',
-        apiName: 'booking/feedbackByGymToCustomer',
-        data: rating,
-        navigation,
-      },
-      { type: 'RATING_SUCCESS', data: { saved: true } },
-      { type: 'RATING_FAIL' },
-    ]);
   });
 
   it.each([

@@ -13,6 +13,7 @@ export interface RatingBody {
 export const GET_DISPUTE_REQUEST = 'GET_DISPUTE_REQUEST';
 export const GET_INPROCESS_DISPUTE_SUCCESS = 'GET_INPROCESS_DISPUTE_SUCCESS';
 export const GET_INPROCESS_DISPUTE_FAILURE = 'GET_INPROCESS_DISPUTE_FAILURE';
+// "DIPUTE" is the type string as the app's actions spell it; keep it.
 export const UPDATE_DIPUTE_REQUEST = 'UPDATE_DIPUTE_REQUEST';
 export const SEND_TO_DISPUTE_FAIL = 'SEND_TO_DISPUTE_FAIL';
 // The customer rating runs in the claims workflow, so its types live here too.

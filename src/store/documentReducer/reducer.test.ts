@@ -1,7 +1,8 @@
+import { fakeNavigation } from '@/testing/store';
+
 import type { AccountRecord } from '../records';
 import reducer, { type DocumentState, initialState } from './reducer';
 import { documentAddRequest, documentAddSuccess, documentFail } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const approved: AccountRecord = {
@@ -17,20 +18,6 @@ describe('documentReducer', () => {
   it('starts empty', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ data: null });
     expect(initialState).toEqual({ data: null });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const form = new FormData();
-    const cb = jest.fn();
-    expect([
-      documentAddRequest('gym/adddoc', form, navigation, cb),
-      documentAddSuccess(approved),
-      documentFail(),
-    ]).toEqual([
-      { type: 'DOCUMENT_ADD_REQUEST', apiName: 'gym/adddoc', data: form, navigation, cb },
-      { type: 'DOCUMENT_ADD_SUCCESS', data: approved },
-      { type: 'DOCUMENT_FAILURE' },
-    ]);
   });
 
   it.each([

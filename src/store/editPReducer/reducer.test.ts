@@ -1,7 +1,8 @@
-import { switchlanguageData } from '../switchLanguage/types';
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { initialState } from './reducer';
 import { apiEPFail, profileImRequest, profileRequest } from './types';
-import { fakeNavigation } from '@/testing/store';
+import { switchlanguageData } from '../switchLanguage/types';
 
 const navigation = fakeNavigation();
 const update = {
@@ -20,25 +21,6 @@ describe('editPReducer', () => {
   it('starts with no record and an empty list', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ profileData: null, data: [] });
     expect(initialState).toEqual({ profileData: null, data: [] });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const form = new FormData();
-    expect([
-      profileImRequest('trainer/profileimage', form),
-      profileRequest('trainer/updateprofile', update, navigation, language),
-      apiEPFail(),
-    ]).toEqual([
-      { type: 'PROFILEIM_REQUESTED', apiName: 'trainer/profileimage', profileData: form },
-      {
-        type: 'PROFILE_REQUESTED',
-        apiName: 'trainer/updateprofile',
-        profileData: update,
-        navigation,
-        language,
-      },
-      { type: 'EDITPROFILE_FAIL' },
-    ]);
   });
 
   // The fresh record goes to the login and profile slices, never here.

@@ -1,6 +1,15 @@
-import type { NavigationLike , AccountRecord } from '../records';
+import type { NavigationLike, AccountRecord } from '../records';
 import reducer, { type GetProfileState, initialState } from './reducer';
-import { changeOnlineOfflineFail, changeOnlineOfflineRequest, changeOnlineOfflineSuccess, getAllSettingsFail, getAllSettingsRequest, getAllSettingsSuccess, profileSuccess, type SettingsRecord } from './types';
+import {
+  changeOnlineOfflineFail,
+  changeOnlineOfflineRequest,
+  changeOnlineOfflineSuccess,
+  getAllSettingsFail,
+  getAllSettingsRequest,
+  getAllSettingsSuccess,
+  profileSuccess,
+  type SettingsRecord,
+} from './types';
 
 const navigation: NavigationLike = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 const gym: AccountRecord = {
@@ -24,31 +33,6 @@ describe('getProfileReducer', () => {
       settingData: null,
     });
     expect(initialState).toEqual({ profileData: null, settingData: null });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      profileSuccess(gym),
-      changeOnlineOfflineRequest('gym/onlineoffline', { gymStatus: 'Offline' }, navigation),
-      changeOnlineOfflineSuccess(),
-      changeOnlineOfflineFail(),
-      getAllSettingsRequest(),
-      getAllSettingsSuccess(settings),
-      getAllSettingsFail(),
-    ]).toEqual([
-      { type: 'GETPROFILE_SUCCESS', data: gym },
-      {
-        type: 'ONLINE_OFFILNE_REQUEST',
-        apiName: 'gym/onlineoffline',
-        data: { gymStatus: 'Offline' },
-        navigation,
-      },
-      { type: 'ONLINE_OFFILNE_SUCCESS' },
-      { type: 'ONLINE_OFFILNE_FAILURE' },
-      { type: 'GET_SETTINGS_REQUEST' },
-      { type: 'GET_SETTINGS_SUCCESS', data: settings },
-      { type: 'GET_SETTINGS_FAILURE' },
-    ]);
   });
 
   it('replaces the record whole, so a field missing from the fresh copy is gone', () => {

@@ -1,6 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { GET_SETTINGS_SUCCESS, type GetAllSettingsSuccessAction, GETPROFILE_SUCCESS, type ProfileSuccessAction, type SettingsRecord } from './types';
+import {
+  GET_SETTINGS_SUCCESS,
+  type GetAllSettingsSuccessAction,
+  GETPROFILE_SUCCESS,
+  type ProfileSuccessAction,
+  type SettingsRecord,
+} from './types';
 import type { AccountRecord } from '../records';
 
 export interface GetProfileState {

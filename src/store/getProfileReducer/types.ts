@@ -13,6 +13,7 @@ export interface SettingsRecord {
 export type AvailabilityBody = { trainerStatus: Availability } | { gymStatus: Availability };
 
 export const GETPROFILE_SUCCESS = 'GETPROFILE_SUCCESS';
+// "OFFILNE" is how these type strings are spelt across the app's actions; keep it.
 export const ONLINE_OFFILNE_REQUEST = 'ONLINE_OFFILNE_REQUEST';
 export const ONLINE_OFFILNE_SUCCESS = 'ONLINE_OFFILNE_SUCCESS';
 export const ONLINE_OFFILNE_FAILURE = 'ONLINE_OFFILNE_FAILURE';

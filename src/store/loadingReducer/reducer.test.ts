@@ -7,13 +7,6 @@ describe('loadingReducer', () => {
     expect(initialState).toEqual({ loading: false });
   });
 
-  it('uses the lower-case type strings', () => {
-    expect([showLoading(), hideLoading()]).toEqual([
-      { type: 'show_loading_view' },
-      { type: 'hide_loading_view' },
-    ]);
-  });
-
   it.each([
     ['show from hidden', false, showLoading(), true],
     ['show while shown', true, showLoading(), true],

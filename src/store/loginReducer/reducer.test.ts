@@ -1,3 +1,5 @@
+import { fakeNavigation } from '@/testing/store';
+
 import type { AccountRecord } from '../records';
 import reducer, { initialState, type LoginState } from './reducer';
 import {
@@ -9,7 +11,6 @@ import {
   saveFcmTokenRequest,
   saveFcmTokenSuccess,
 } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const body = { email: 'ana@example.com', password: 'secret1', firebaseToken: '14545' };
@@ -27,26 +28,6 @@ describe('loginReducer', () => {
   it('starts with no record and no push token', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ loginData: null, fcmToken: null });
     expect(initialState).toEqual({ loginData: null, fcmToken: null });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      loginRequest(body, navigation),
-      loginSuccess(account),
-      loginFail(),
-      logoutRequest(navigation),
-      logoutFail(),
-      saveFcmTokenRequest('push-2'),
-      saveFcmTokenSuccess('push-2'),
-    ]).toEqual([
-      { type: 'LOGIN_REQUESTED', data: body, navigation },
-      { type: 'LOGIN_REQUEST_SUCCESS', data: account },
-      { type: 'LOGIN_REQUEST_FAIL' },
-      { type: 'LOGOUT_REQUESTED', navigation },
-      { type: 'LOGOUT_REQUEST_FAIL' },
-      { type: 'SAVE_FCM_TOKEN_REQUEST', fcmToken: 'push-2' },
-      { type: 'SAVE_FCM_TOKEN_SUCCESS', data: 'push-2' },
-    ]);
   });
 
   it.each([

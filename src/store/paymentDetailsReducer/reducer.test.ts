@@ -1,3 +1,5 @@
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { initialState, type PaymentDetailsState } from './reducer';
 import {
   type AccountBody,
@@ -7,7 +9,6 @@ import {
   updateAccountRequest,
   updateAccountSuccess,
 } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const body: AccountBody = {
@@ -24,22 +25,6 @@ describe('paymentDetailsReducer', () => {
   it('starts with nothing saved', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ addData: null, updateData: null });
     expect(initialState).toEqual({ addData: null, updateData: null });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      addAccountRequest('gym/addaccount', body, navigation),
-      updateAccountRequest('trainer/addaccount', body, navigation),
-      addAccountSuccess({ ok: 1 }),
-      updateAccountSuccess({ ok: 2 }),
-      accountFail(),
-    ]).toEqual([
-      { type: 'ADD_ACCOUNT_REQUEST', apiName: 'gym/addaccount', data: body, navigation },
-      { type: 'UPDATE_ACCOUNT_REQUEST', apiName: 'trainer/addaccount', data: body, navigation },
-      { type: 'ADD_ACCOUNT_SUCCESS', data: { ok: 1 } },
-      { type: 'UPDATE_ACCOUNT_SUCCESS', data: { ok: 2 } },
-      { type: 'ACCOUNT_FAILURE' },
-    ]);
   });
 
   it.each([

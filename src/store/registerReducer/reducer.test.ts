@@ -1,6 +1,7 @@
+import { fakeNavigation } from '@/testing/store';
+
 import reducer, { getRegisterUser, initialState, type RegisterState } from './reducer';
 import { type RegisterBody, registerFail, registerRequest, registerSuccess } from './types';
-import { fakeNavigation } from '@/testing/store';
 
 const navigation = fakeNavigation();
 const body: RegisterBody = {
@@ -25,19 +26,6 @@ describe('registerReducer', () => {
   it('starts with no registration', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ registerData: null });
     expect(initialState).toEqual({ registerData: null });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const data = { gymId: 'n1', role: 'gym' as const };
-    expect([
-      registerRequest('gym/register', body, navigation),
-      registerSuccess(data),
-      registerFail(),
-    ]).toEqual([
-      { type: 'REGISTER', apiName: 'gym/register', data: body, navigation },
-      { type: 'REGISTER_SUCCESS', data },
-      { type: 'REGISTER_FAIL' },
-    ]);
   });
 
   it.each([

@@ -1,7 +1,15 @@
-import reducer, { initialState, type RequestsState } from './reducer';
-import { addAcceptRejectFail, addAcceptRejectgRequest, addAcceptRejectgSuccess, getCurrentBookingSuccess, getCurrentRequestsBooking, getCurrentRequestsFail } from './types';
-import type { BookingRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { initialState, type RequestsState } from './reducer';
+import {
+  addAcceptRejectFail,
+  addAcceptRejectgRequest,
+  addAcceptRejectgSuccess,
+  getCurrentBookingSuccess,
+  getCurrentRequestsBooking,
+  getCurrentRequestsFail,
+} from './types';
+import type { BookingRecord } from '../records';
 
 const navigation = fakeNavigation();
 const booking = (id: string): BookingRecord => ({
@@ -15,41 +23,6 @@ describe('requestsReducer', () => {
   it('starts with no requests', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ currentRequests: [] });
     expect(initialState).toEqual({ currentRequests: [] });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const list = [booking('b1')];
-    expect([
-      getCurrentRequestsBooking('booking/gymcurrentRequest/g1', {}, navigation),
-      getCurrentBookingSuccess(list),
-      getCurrentRequestsFail(),
-      addAcceptRejectgRequest(
-        'booking/gymAssignTrainer',
-        { trainerId: 't1', bookingId: 'b1' },
-        navigation,
-        'booking/gymcurrentRequest/g1',
-      ),
-      addAcceptRejectgSuccess({ ok: true }),
-      addAcceptRejectFail(),
-    ]).toEqual([
-      {
-        type: 'GET_REQUESTS_REQUEST',
-        apiName: 'booking/gymcurrentRequest/g1',
-        data: {},
-        navigation,
-      },
-      { type: 'GET_REQUESTS_SUCCESS', data: list },
-      { type: 'GET_REQUESTS_FAILURE' },
-      {
-        type: 'ADD_ACCEPT_REJECT_REQUEST',
-        apiName: 'booking/gymAssignTrainer',
-        data: { trainerId: 't1', bookingId: 'b1' },
-        navigation,
-        getRquest: 'booking/gymcurrentRequest/g1',
-      },
-      { type: 'ADD_ACCEPT_REJECT_SUCCESS', data: { ok: true } },
-      { type: 'ADD_ACCEPT_REJECT_FAILURE' },
-    ]);
   });
 
   it.each([

@@ -1,6 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { GET_REQUESTS_FAILURE, GET_REQUESTS_SUCCESS, type GetCurrentBookingSuccessAction } from './types';
+import {
+  GET_REQUESTS_FAILURE,
+  GET_REQUESTS_SUCCESS,
+  type GetCurrentBookingSuccessAction,
+} from './types';
 import type { BookingRecord } from '../records';
 
 export interface RequestsState {

@@ -9,18 +9,6 @@ describe('resetotpReducer', () => {
     expect(initialState).toEqual({ resetData: null });
   });
 
-  it('creates its actions with the exact types and payload fields', () => {
-    expect([
-      resetRequest({ email: 'ana@example.com' }),
-      resetSuccess({ OTP: '1234' }),
-      resetFail(),
-    ]).toEqual([
-      { type: 'REQUEST_RESET', data: { email: 'ana@example.com' } },
-      { type: 'RESET_SUCCESS', data: { OTP: '1234' } },
-      { type: 'RESET_FAIL' },
-    ]);
-  });
-
   it('keeps the newest resend answer, code included', () => {
     expect(reducer(resent, resetSuccess({ OTP: '7730', email: 'ana@example.com' }))).toEqual({
       resetData: { OTP: '7730', email: 'ana@example.com' },

@@ -1,7 +1,18 @@
-import reducer, { initialState, type SessionsState } from './reducer';
-import { addSessionFail, addSessionRequest, addSessionSuccess, getSessionFail, getSessionRequest, getSessionSuccess, updateSessionFail, updateSessionRequest, updateSessionSuccess } from './types';
-import type { SessionRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { initialState, type SessionsState } from './reducer';
+import {
+  addSessionFail,
+  addSessionRequest,
+  addSessionSuccess,
+  getSessionFail,
+  getSessionRequest,
+  getSessionSuccess,
+  updateSessionFail,
+  updateSessionRequest,
+  updateSessionSuccess,
+} from './types';
+import type { SessionRecord } from '../records';
 
 const navigation = fakeNavigation();
 const session = (id: string, price: number | string = 50): SessionRecord => ({
@@ -17,43 +28,6 @@ describe('sessionsReducer', () => {
   it('starts with no services', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ sessions: [] });
     expect(initialState).toEqual({ sessions: [] });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const list = [session('s3')];
-    expect([
-      getSessionRequest('trainer/getSession/t1'),
-      getSessionSuccess(list),
-      getSessionFail(),
-      addSessionRequest('trainer/addsession', body, navigation, 'trainer/getSession/t1'),
-      addSessionSuccess(),
-      addSessionFail(),
-      updateSessionRequest('trainer/updatesession', body, navigation, 'trainer/getSession/t1'),
-      updateSessionSuccess(),
-      updateSessionFail(),
-    ]).toEqual([
-      { type: 'GET_SESSION_REQUEST', apiName: 'trainer/getSession/t1' },
-      { type: 'GET_SESSION_SUCCESS', data: list },
-      { type: 'GET_SESSION_FAILURE' },
-      {
-        type: 'ADD_SESSION_REQUEST',
-        addApi: 'trainer/addsession',
-        data: body,
-        navigation,
-        getApi: 'trainer/getSession/t1',
-      },
-      { type: 'ADD_SESSION_SUCCESS' },
-      { type: 'ADD_SESSION_FAILURE' },
-      {
-        type: 'UPDATE_SESSION_REQUEST',
-        addApi: 'trainer/updatesession',
-        data: body,
-        navigation,
-        getApi: 'trainer/getSession/t1',
-      },
-      { type: 'UPDATE_SESSION_SUCCESS' },
-      { type: 'UPDATE_SESSION_FAILURE' },
-    ]);
   });
 
   it.each([

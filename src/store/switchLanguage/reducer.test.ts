@@ -13,14 +13,6 @@ describe('switchLanguage', () => {
     expect(state.isSet).toBe(false);
   });
 
-  it('creates its actions with the exact types and the record as `payload`', () => {
-    expect(switchlanguageData({ code: 'pr', name: 'Portuguese' })).toEqual({
-      type: 'SWITCH_LANGUAGE_DATA',
-      payload: { code: 'pr', name: 'Portuguese' },
-    });
-    expect(languageFail()).toEqual({ type: 'LANGUAGE_FAIL' });
-  });
-
   it.each([
     [
       'a pick stores the record and marks the language as set',

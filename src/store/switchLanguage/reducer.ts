@@ -1,6 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { type Language, type LanguageOption, SWITCH_LANGUAGE_DATA, type SwitchLanguageAction } from './types';
+import {
+  type Language,
+  type LanguageOption,
+  SWITCH_LANGUAGE_DATA,
+  type SwitchLanguageAction,
+} from './types';
 
 export interface SwitchLanguageState {
   /** A language has been picked on this device since the last sign-out. */

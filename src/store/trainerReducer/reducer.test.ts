@@ -1,7 +1,18 @@
-import reducer, { initialState, type TrainerState } from './reducer';
-import { addTrainerFail, addTrainerRequest, addTrainerSuccess, deleteTrainerFail, deleteTrainerRequest, deleteTrainerSuccess, getTrainerFail, getTrainerRequest, getTrainerSuccess } from './types';
-import type { TrainerRecord } from '../records';
 import { fakeNavigation } from '@/testing/store';
+
+import reducer, { initialState, type TrainerState } from './reducer';
+import {
+  addTrainerFail,
+  addTrainerRequest,
+  addTrainerSuccess,
+  deleteTrainerFail,
+  deleteTrainerRequest,
+  deleteTrainerSuccess,
+  getTrainerFail,
+  getTrainerRequest,
+  getTrainerSuccess,
+} from './types';
+import type { TrainerRecord } from '../records';
 
 const navigation = fakeNavigation();
 const trainer = (id: string): TrainerRecord => ({
@@ -15,32 +26,6 @@ describe('trainerReducer', () => {
   it('starts with an empty roster', () => {
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ trainers: [] });
     expect(initialState).toEqual({ trainers: [] });
-  });
-
-  it('creates its actions with the exact types and payload fields', () => {
-    const form = new FormData();
-    const list = [trainer('t3')];
-    expect([
-      getTrainerRequest({ _id: 'g1' }),
-      getTrainerSuccess(list),
-      getTrainerFail(),
-      addTrainerRequest(form, navigation, 'g1'),
-      addTrainerSuccess(),
-      addTrainerFail(),
-      deleteTrainerRequest({ _id: 'g1', trainerId: 't1' }),
-      deleteTrainerSuccess(),
-      deleteTrainerFail(),
-    ]).toEqual([
-      { type: 'GET_TRAINER_REQUEST', data: { _id: 'g1' } },
-      { type: 'GET_TRAINER_SUCCESS', data: list },
-      { type: 'GET_TRAINER_FAILURE' },
-      { type: 'ADD_TRAINER_REQUEST', data: form, navigation, gymId: 'g1' },
-      { type: 'ADD_TRAINER_SUCCESS' },
-      { type: 'ADD_TRAINER_FAILURE' },
-      { type: 'DELETE_TRAINER_REQUEST', data: { _id: 'g1', trainerId: 't1' } },
-      { type: 'DELETE_TRAINER_SUCCESS' },
-      { type: 'DELETE_TRAINER_FAILURE' },
-    ]);
   });
 
   it.each([

@@ -1,14 +1,24 @@
 import { call, put } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
-import { type ChangeOnlineOfflineAction, changeOnlineOfflineFail, changeOnlineOfflineSuccess, GET_SETTINGS_REQUEST, getAllSettingsFail, getAllSettingsSuccess, ONLINE_OFFILNE_REQUEST, profileSuccess, type SettingsRecord } from '@/store/getProfileReducer/types';
-import type { AccountRecord } from '../records';
+import {
+  type ChangeOnlineOfflineAction,
+  changeOnlineOfflineFail,
+  changeOnlineOfflineSuccess,
+  GET_SETTINGS_REQUEST,
+  getAllSettingsFail,
+  getAllSettingsSuccess,
+  ONLINE_OFFILNE_REQUEST,
+  profileSuccess,
+  type SettingsRecord,
+} from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+
+import type { AccountRecord } from '../records';
+import { takeEverySafe } from './takeEverySafe';
 
 export function* availabilityRun(action: ChangeOnlineOfflineAction) {
   Methods.showLoader();

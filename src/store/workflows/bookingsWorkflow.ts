@@ -1,2 +1,82 @@
-// Takes this feature's request actions; filled in as the feature lands.
-export default function* bookingsWorkflow() {}
+import { call, put } from 'redux-saga/effects';
+
+import { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import {
+  CANCEL_BOOKING_REQUEST,
+  COMPLETED_BOOKING_REQUEST,
+  type CompleteOrCancelAction,
+  GET_BOOKING_REQUEST,
+  type GetBookingRequestAction,
+  getPastBookingFail,
+  getPastBookingSuccess,
+  getUpcomingBookingFail,
+  getUpcomingBookingSuccess,
+} from '@/store/bookingReducer/types';
+import { errorMessage } from '@/utils/errors';
+import { Methods } from '@/utils/methods';
+
+import type { BookingRecord } from '../records';
+import { takeEverySafe } from './takeEverySafe';
+
+/** The list inside a successful answer; one that claims success without a list is malformed. */
+function listIn(answer: ApiResponse): BookingRecord[] {
+  const list: unknown = answer.data?.data;
+  if (!Array.isArray(list)) throw new Error(String(answer.message ?? ''));
+  return list as BookingRecord[];
+}
+
+const succeeded = (answer: ApiResponse | null | undefined) => answer?.status === SUCCESS;
+
+export function* fetchBookingsRun(action: GetBookingRequestAction) {
+  Methods.showLoader();
+  try {
+    // One after the other, and nothing applied until both are in, so the tabs change together.
+    const past: ApiResponse = yield call(Request.get, action.apiPastBooking);
+    const upcoming: ApiResponse = yield call(Request.get, action.apiUpcomimgbooking);
+
+    const pastList = succeeded(past) ? listIn(past) : null;
+    const upcomingList = succeeded(upcoming) ? listIn(upcoming) : null;
+
+    // A failed past list is emptied without a word; the upcoming one is what the provider works on.
+    yield put(pastList ? getPastBookingSuccess(pastList) : getPastBookingFail());
+    Methods.hideLoader();
+    if (upcomingList) {
+      yield put(getUpcomingBookingSuccess(upcomingList));
+      Methods.hideLoader();
+    } else {
+      yield put(getUpcomingBookingFail());
+      Methods.hideLoader();
+      Methods.showToast(upcoming?.message, 'danger');
+    }
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(getUpcomingBookingFail());
+    yield put(getPastBookingFail());
+    Methods.showToast(errorMessage(error), 'danger');
+  }
+}
+
+/** Completing and cancelling differ only in the path the screen chose. */
+export function* completeOrCancelRun(action: CompleteOrCancelAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
+    if (succeeded(answer)) {
+      yield call(action.calback, answer);
+      action.navigation.goBack();
+      Methods.hideLoader();
+    } else {
+      Methods.hideLoader();
+      Methods.showToast(answer?.message, 'danger');
+    }
+  } catch (error) {
+    Methods.hideLoader();
+    Methods.showToast(errorMessage(error), 'danger');
+  }
+}
+
+export default function* bookingsWorkflow() {
+  yield takeEverySafe(GET_BOOKING_REQUEST, fetchBookingsRun);
+  yield takeEverySafe([COMPLETED_BOOKING_REQUEST, CANCEL_BOOKING_REQUEST], completeOrCancelRun);
+}

@@ -1,7 +1,5 @@
 import { call, put } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import { joinRealtimeChannel } from '@/server/socket';
@@ -17,6 +15,8 @@ import { loginSuccess } from '@/store/loginReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+
+import { takeEverySafe } from './takeEverySafe';
 
 export const DOCUMENT_ADDED = 'Document added successfully.';
 

@@ -1,10 +1,14 @@
 import { call, put } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import { setI18nConfig } from '@/localisation/i18n';
-import { languageFail, SWITCH_LANGUAGE_DATA, type SwitchLanguageAction } from '@/store/switchLanguage/types';
+import {
+  languageFail,
+  SWITCH_LANGUAGE_DATA,
+  type SwitchLanguageAction,
+} from '@/store/switchLanguage/types';
 import { Methods } from '@/utils/methods';
+
+import { takeEverySafe } from './takeEverySafe';
 
 export function* switchLanguageRun(action: SwitchLanguageAction) {
   Methods.showLoader();

@@ -1,11 +1,14 @@
 import { WSService } from '@/server/socket';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 import { loginRequest, logoutRequest, saveFcmTokenRequest } from '@/store/loginReducer/types';
-import { switchlanguageData } from '@/store/switchLanguage/types';
 import { initialAppState } from '@/store/rootReducer';
+import { switchlanguageData } from '@/store/switchLanguage/types';
+import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@/server/socket', () => ({ joinRealtimeChannel: jest.fn(), WSService: { disconnect: jest.fn() } }));
+jest.mock('@/server/socket', () => ({
+  joinRealtimeChannel: jest.fn(),
+  WSService: { disconnect: jest.fn() },
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { joinRealtimeChannel } = require('@/server/socket') as { joinRealtimeChannel: jest.Mock };
 
@@ -33,7 +36,11 @@ describe('sign-in routing', () => {
   it('an approved account with documents is stored, joined, and the root switches to the signed-in area', async () => {
     const record = account('approved', docs);
     const state = await signIn({ body: { status: 'success', message: 'Welcome', data: record } });
-    expect(h.server.seen[0]).toMatchObject({ method: 'POST', path: 'gymtrainer/login', json: body });
+    expect(h.server.seen[0]).toMatchObject({
+      method: 'POST',
+      path: 'gymtrainer/login',
+      json: body,
+    });
     expect(state.getProfileReducer.profileData).toEqual(record);
     expect(state.loginReducer.loginData).toEqual(record);
     expect(joinRealtimeChannel).toHaveBeenCalledWith(record);
@@ -43,13 +50,19 @@ describe('sign-in routing', () => {
   it.each([
     ['trainer', account('created', [], 'trainer')],
     ['gym', account('created', [], 'gym')],
-  ])('a %s awaiting approval without documents is stored and sent to the documents', async (role, record) => {
-    const state = await signIn({ body: { status: 'success', data: record } });
-    expect(state.getProfileReducer.profileData).toEqual(record);
-    expect(state.loginReducer.loginData).toEqual(record);
-    expect(h.navigation.navigate).toHaveBeenCalledWith('DocumentsStack', { screen: 'Documents', params: { role } });
-    expect(joinRealtimeChannel).not.toHaveBeenCalled();
-  });
+  ])(
+    'a %s awaiting approval without documents is stored and sent to the documents',
+    async (role, record) => {
+      const state = await signIn({ body: { status: 'success', data: record } });
+      expect(state.getProfileReducer.profileData).toEqual(record);
+      expect(state.loginReducer.loginData).toEqual(record);
+      expect(h.navigation.navigate).toHaveBeenCalledWith('DocumentsStack', {
+        screen: 'Documents',
+        params: { role },
+      });
+      expect(joinRealtimeChannel).not.toHaveBeenCalled();
+    },
+  );
 
   it('an account awaiting approval with documents is told so and nothing is stored', async () => {
     const state = await signIn({ body: { status: 'success', data: account('created', docs) } });
@@ -60,11 +73,16 @@ describe('sign-in routing', () => {
   });
 
   it('an approved gym without documents gets the registration fallback only, and the next request carries gymid', async () => {
-    const state = await signIn({ body: { status: 'success', data: account('approved', [], 'gym') } });
+    const state = await signIn({
+      body: { status: 'success', data: account('approved', [], 'gym') },
+    });
     expect(state.registerReducer.registerData).toEqual({ gymId: 'acc1', role: 'gym' });
     expect(state.getProfileReducer.profileData).toBeNull();
     expect(state.loginReducer.loginData).toBeNull();
-    expect(h.navigation.navigate).toHaveBeenCalledWith('DocumentsStack', { screen: 'Documents', params: { role: 'gym' } });
+    expect(h.navigation.navigate).toHaveBeenCalledWith('DocumentsStack', {
+      screen: 'Documents',
+      params: { role: 'gym' },
+    });
 
     h.server.answer('adminSetting/getAllSetting', { body: { status: 1, data: [] } });
     h.store.dispatch({ type: 'GET_SETTINGS_REQUEST' });
@@ -74,7 +92,9 @@ describe('sign-in routing', () => {
   });
 
   it('an unknown account status shows the server message', async () => {
-    const state = await signIn({ body: { status: 'success', message: 'Blocked', data: account('blocked', docs) } });
+    const state = await signIn({
+      body: { status: 'success', message: 'Blocked', data: account('blocked', docs) },
+    });
     expect(h.notices()).toEqual([{ message: 'Blocked', type: 'danger' }]);
     expect(state.getProfileReducer.profileData).toBeNull();
   });
@@ -82,14 +102,21 @@ describe('sign-in routing', () => {
 
 describe('sign-in failures', () => {
   it.each([
-    ['a failure answer', { status: 401, body: { status: 'failure', message: 'Invalid email or password' } }, 'Invalid email or password'],
+    [
+      'a failure answer',
+      { status: 401, body: { status: 'failure', message: 'Invalid email or password' } },
+      'Invalid email or password',
+    ],
     ['a success without a record', { body: { status: 'success', message: 'odd' } }, 'odd'],
-  ])('%s clears the record, hides the overlay and shows the message', async (_label, answer, message) => {
-    const state = await signIn(answer);
-    expect(state.loginReducer.loginData).toBeNull();
-    expect(state.loadingReducer.loading).toBe(false);
-    expect(h.notices()).toEqual([{ message, type: 'danger' }]);
-  });
+  ])(
+    '%s clears the record, hides the overlay and shows the message',
+    async (_label, answer, message) => {
+      const state = await signIn(answer);
+      expect(state.loginReducer.loginData).toBeNull();
+      expect(state.loadingReducer.loading).toBe(false);
+      expect(h.notices()).toEqual([{ message, type: 'danger' }]);
+    },
+  );
 
   it('a lost connection shows the connection message in the current language', async () => {
     h.store.dispatch(switchlanguageData({ code: 'pr', name: 'Portuguese' }));
@@ -112,7 +139,10 @@ describe('sign-out and push token', () => {
     expect(state).toEqual({
       ...initialAppState,
       loginReducer: { loginData: null, fcmToken: 'push-9' },
-      switchLanguage: { ...initialAppState.switchLanguage, language: { code: 'pr', name: 'Portuguese' } },
+      switchLanguage: {
+        ...initialAppState.switchLanguage,
+        language: { code: 'pr', name: 'Portuguese' },
+      },
     });
     expect(WSService.disconnect).toHaveBeenCalled();
   });

@@ -1,12 +1,9 @@
 import { call, put } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import { joinRealtimeChannel, WSService } from '@/server/socket';
 import { profileSuccess } from '@/store/getProfileReducer/types';
-import type { AccountRecord } from '../records';
 import {
   LOGIN_REQUESTED,
   loginFail,
@@ -21,6 +18,9 @@ import {
 import { registerSuccess } from '@/store/registerReducer/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+
+import type { AccountRecord } from '../records';
+import { takeEverySafe } from './takeEverySafe';
 
 function hasDocuments(record: AccountRecord): boolean {
   return Array.isArray(record.documentsList) && record.documentsList.length > 0;

@@ -1,2 +1,157 @@
-// Takes this feature's request actions; filled in as the feature lands.
-export default function* passwordWorkflow() {}
+import { call, delay, put } from 'redux-saga/effects';
+
+import Endpoints, { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import {
+  apiFail,
+  apiSuccess,
+  type ChangeRequestAction,
+  FORGOT_REQUEST,
+  type ForgotRequestAction,
+  PASSCHANGE_REQUESTED,
+  PASSRESET_REQUESTED,
+  type ResetPRequestAction,
+} from '@/store/changePReducer/types';
+import { profileSuccess } from '@/store/getProfileReducer/types';
+import { loginSuccess } from '@/store/loginReducer/types';
+import type { AccountRecord } from '@/store/records';
+import {
+  REQUEST_RESET,
+  type ResetRequestAction,
+  resetFail,
+  resetSuccess,
+} from '@/store/resetotpReducer/types';
+import { errorMessage } from '@/utils/errors';
+import { Methods } from '@/utils/methods';
+
+import { takeEverySafe } from './takeEverySafe';
+
+/** Long enough for the notice to show before the next screen slides in. */
+export const PASSWORD_MOVE_DELAY_MS = 100;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** After a reset: the sign-in area's outer stack back to its first route, on the Login form. */
+export const backToSignIn = () =>
+  ({
+    type: 'POP_TO',
+    payload: { name: 'MainAuth', params: { screen: 'Login', pop: true } },
+  }) as const;
+
+/** After a code the server refused: back on the code screen, which empties its input. */
+export const backToCode = (rejectedAt: number) =>
+  ({
+    type: 'POP_TO',
+    payload: { name: 'VerifyOTP', params: { codeRejected: rejectedAt }, merge: true },
+  }) as const;
+
+export function* forgotRun(action: ForgotRequestAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse = yield call(Request.post, Endpoints.forgotPassword, action.data);
+    if (answer.status !== SUCCESS) {
+      Methods.hideLoader();
+      yield put(apiFail());
+      Methods.showToast(answer.message, 'danger');
+      return;
+    }
+    Methods.hideLoader();
+    const { OTP, ...rest } = isRecord(answer.data) ? answer.data : {};
+    yield put(apiSuccess(rest));
+    Methods.showToast(answer.message, 'success');
+    yield delay(PASSWORD_MOVE_DELAY_MS);
+    // Servers that mail the code answer without one; the code screen then lets the reset decide.
+    const email =
+      typeof rest.email === 'string' && rest.email !== '' ? rest.email : action.data.email;
+    const code = typeof OTP === 'string' || typeof OTP === 'number' ? { OTP } : {};
+    action.navigation.navigate('VerifyOTP', { email, ...code });
+  } catch {
+    Methods.hideLoader();
+    yield put(apiFail());
+    Methods.showToast('Invalid email', 'danger');
+  }
+}
+
+export function* resetRun(action: ResetPRequestAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse = yield call(Request.post, Endpoints.resetpassword, action.data);
+    if (answer.status !== SUCCESS) {
+      Methods.hideLoader();
+      yield put(apiFail());
+      Methods.showToast(answer.message, 'danger');
+      if (!action.codeChecked) action.navigation.dispatch(backToCode(Date.now()));
+      return;
+    }
+    Methods.hideLoader();
+    yield put(apiSuccess(isRecord(answer.data) ? answer.data : null));
+    Methods.showToast(answer.message, 'success');
+    yield delay(PASSWORD_MOVE_DELAY_MS);
+    action.navigation.dispatch(backToSignIn());
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(apiFail());
+    Methods.showToast(errorMessage(error), 'danger');
+  }
+}
+
+export function* changeRun(action: ChangeRequestAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse<AccountRecord> = yield call(
+      Request.post,
+      Endpoints.changepassword,
+      action.data,
+    );
+    if (answer.status !== SUCCESS) {
+      Methods.hideLoader();
+      yield put(apiFail());
+      Methods.showToast(answer.message, 'danger');
+      return;
+    }
+    // Storing anything but a record would sign the provider out.
+    if (!isRecord(answer.data)) throw new Error(String(answer.message ?? ''));
+    const record = answer.data;
+    Methods.hideLoader();
+    yield put(apiSuccess(record));
+    // The answer carries a new token: the next request must use it.
+    yield put(profileSuccess(record));
+    yield put(loginSuccess(record));
+    Methods.showToast(answer.message, 'success');
+    yield delay(PASSWORD_MOVE_DELAY_MS);
+    action.navigation.goBack();
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(apiFail());
+    Methods.showToast(errorMessage(error), 'danger');
+  }
+}
+
+export function* resendRun(action: ResetRequestAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse = yield call(Request.post, Endpoints.resendotp, action.data);
+    if (answer.status === SUCCESS) {
+      Methods.showToast(answer.message, 'success');
+      yield put(resetSuccess(isRecord(answer.data) ? answer.data : {}));
+      Methods.hideLoader();
+    } else {
+      Methods.showToast(answer.message, 'danger');
+      Methods.hideLoader();
+      yield put(resetFail());
+    }
+  } catch (error) {
+    Methods.showToast(errorMessage(error), 'danger');
+    Methods.hideLoader();
+    yield put(resetFail());
+  }
+}
+
+export default function* passwordWorkflow() {
+  yield takeEverySafe(FORGOT_REQUEST, forgotRun);
+  yield takeEverySafe(PASSRESET_REQUESTED, resetRun);
+  yield takeEverySafe(PASSCHANGE_REQUESTED, changeRun);
+  yield takeEverySafe(REQUEST_RESET, resendRun);
+}

@@ -1,2 +1,93 @@
-// Takes this feature's request actions; filled in as the feature lands.
-export default function* profileWorkflow() {}
+import { call, delay, put } from 'redux-saga/effects';
+
+import { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import {
+  apiEPFail,
+  PROFILE_REQUESTED,
+  PROFILEIM_REQUESTED,
+  type ProfileImRequestAction,
+  type ProfileRequestAction,
+} from '@/store/editPReducer/types';
+import { profileSuccess } from '@/store/getProfileReducer/types';
+import { loginSuccess } from '@/store/loginReducer/types';
+import type { AccountRecord } from '@/store/records';
+import { switchlanguageData } from '@/store/switchLanguage/types';
+import { errorMessage } from '@/utils/errors';
+import { Methods } from '@/utils/methods';
+
+import { takeEverySafe } from './takeEverySafe';
+
+/** Lets the new language and record land before the Profile screen shows again. */
+export const PROFILE_BACK_DELAY_MS = 10;
+
+function isRecord(value: unknown): value is AccountRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Storing anything but a record would sign the provider out. */
+function recordOf(answer: ApiResponse<AccountRecord>): AccountRecord {
+  if (!isRecord(answer.data)) throw new Error(String(answer.message ?? ''));
+  return answer.data;
+}
+
+export function* photoRun(action: ProfileImRequestAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse<AccountRecord> = yield call(
+      Request.post,
+      action.apiName,
+      action.profileData,
+    );
+    if (answer.status !== SUCCESS) {
+      yield put(apiEPFail());
+      Methods.hideLoader();
+      Methods.showToast(answer.message, 'danger');
+      return;
+    }
+    const record = recordOf(answer);
+    yield put(loginSuccess(record));
+    Methods.showToast(answer.message, 'success');
+    yield put(profileSuccess(record));
+    Methods.hideLoader();
+  } catch (error) {
+    Methods.showToast(errorMessage(error), 'danger');
+    Methods.hideLoader();
+    yield put(apiEPFail());
+  }
+}
+
+export function* updateRun(action: ProfileRequestAction) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse<AccountRecord> = yield call(
+      Request.post,
+      action.apiName,
+      action.profileData.profileData,
+    );
+    if (answer.status !== SUCCESS) {
+      Methods.hideLoader();
+      yield put(apiEPFail());
+      Methods.showToast(answer.message, 'danger');
+      return;
+    }
+    const record = recordOf(answer);
+    Methods.hideLoader();
+    yield put(loginSuccess(record));
+    yield put(profileSuccess(record));
+    // Only a saved profile changes the interface language.
+    const { code, name } = action.language;
+    yield put(switchlanguageData({ code, name }));
+    yield delay(PROFILE_BACK_DELAY_MS);
+    action.navigation.goBack();
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(apiEPFail());
+    Methods.showToast(errorMessage(error), 'danger');
+  }
+}
+
+export default function* profileWorkflow() {
+  yield takeEverySafe(PROFILEIM_REQUESTED, photoRun);
+  yield takeEverySafe(PROFILE_REQUESTED, updateRun);
+}

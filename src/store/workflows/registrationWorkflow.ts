@@ -1,7 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import type { NavigationLike, Role } from '@/store/records';
@@ -14,6 +12,8 @@ import {
 } from '@/store/registerReducer/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+
+import { takeEverySafe } from './takeEverySafe';
 
 function openDocuments(navigation: NavigationLike, role: Role) {
   navigation.navigate('DocumentsStack', { screen: 'Documents', params: { role } });

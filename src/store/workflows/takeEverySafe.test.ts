@@ -3,11 +3,11 @@ import { showMessage } from 'react-native-flash-message';
 import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { takeEverySafe } from './takeEverySafe';
-
 import loadingReducer from '@/store/loadingReducer/reducer';
 import { showLoading } from '@/store/loadingReducer/types';
 import { setStoreRef } from '@/store/storeRef';
+
+import { takeEverySafe } from './takeEverySafe';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -39,7 +39,9 @@ describe('takeEverySafe', () => {
     store.dispatch({ type: 'FRAGILE', n: 1 });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.getState().loadingReducer.loading).toBe(false);
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Boom in run one', type: 'danger' }));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Boom in run one', type: 'danger' }),
+    );
 
     store.dispatch({ type: 'FRAGILE', n: 2 });
     store.dispatch({ type: 'OTHER' });

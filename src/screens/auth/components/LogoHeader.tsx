@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 import { Images, normalize } from '@/theme';
+import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 
 /** The theme's sizes; kept as one object so the sign-in screens size their parts in one place. */
 export const authSize = { scale, verticalScale, moderateScale, font: normalize };

@@ -3,9 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Indicator, NoticeHost } from '@/components';
-import { Gallery } from '@/components/Gallery';
 import { configureStore } from '@/store';
 import { Fonts } from '@/theme/fonts';
+
+import { Gallery } from './Gallery';
 
 const { store } = configureStore();
 

@@ -1,26 +1,29 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { scale, verticalScale } from '@/theme/scaling';
 
+import {
+  BottomAbsoluteButton,
+  BottomModal,
+  Button,
+  Card,
+  CustomeRating,
+  Header,
+  Label,
+  Line,
+  ListEmptyComponent,
+  ListModal,
+  Modal,
+  ProfileView,
+  SelectInputLabel,
+  SmallIcon,
+  Text,
+  TextInput,
+} from '@/components';
 import { AppStyles, Colors, Images, normalize, type ImageName } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
 
-import { BottomAbsoluteButton } from './BottomAbsoluteButton';
-import { BottomModal } from './BottomModal';
-import { Button } from './Button';
-import { Card } from './Card';
-import { CustomeRating } from './CustomeRating';
-import { Header } from './Header';
-import { Label } from './Label';
-import { Line } from './Line';
-import { ListEmptyComponent } from './ListEmptyComponent';
-import { ListModal } from './ListModal';
-import { Modal } from './Modal';
-import { ProfileView } from './ProfileView';
-import { SelectInputLabel } from './SelectInputLabel';
-import { SmallIcon } from './SmallIcon';
-import { Text } from './Text';
-import { TextInput } from './TextInput';
+import { IconSamples } from './IconSamples';
 
 // Developer-only catalogue of the shared components; its texts are not user-facing.
 
@@ -150,6 +153,10 @@ export function Gallery() {
               onPress={() => {}}
             />
           </View>
+        </Section>
+
+        <Section title="Icon (font glyphs)">
+          <IconSamples />
         </Section>
 
         <Section title="Card and Label">

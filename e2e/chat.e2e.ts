@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
+
+after(closeBrowser);
+
+interface Booking {
+  _id: string;
+  customerId: { _id: string; name: string };
+  [field: string]: unknown;
+}
+
+/** The trainer's accepted upcoming bookings, read the way the appointment list reads them. */
+async function trainerUpcoming(): Promise<Booking[]> {
+  const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', locale: 'en' },
+    body: JSON.stringify({
+      email: 'trainer@vantiro.test',
+      password: 'Trainer@123',
+      firebaseToken: '14545',
+    }),
+  });
+  const account = (await login.json()).data;
+  const list = await fetch(
+    new URL(`api/v1/booking/trainerupcomingBooking/${account._id}`, APP_URL),
+    {
+      headers: { locale: 'en', token: account.token, trainerid: account._id },
+    },
+  );
+  return (await list.json()).data.data;
+}
+
+/**
+ * The appointment detail's chat button is not in the app yet, so this takes the step it takes
+ * (`chatRoute(itemDetail)`) from the navigator of the appointments area, found through the page.
+ */
+async function openChatFromAppointments(page: Page, booking: Booking) {
+  await page.evaluate((itemDetail) => {
+    type Navigation = {
+      navigate: (name: string, params: object) => void;
+      getState: () => { routeNames?: string[] };
+    };
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Partial<Navigation> } };
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const value = fiber.memoizedProps?.value;
+        if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
+          if (value.getState().routeNames?.includes('AppointMentDetail')) {
+            value.navigate('Chat', { screen: 'Chat', params: { itemDetail } });
+            return;
+          }
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('The appointments area is not open');
+  }, booking);
+  await page.getByTestId('chat-screen').waitFor();
+  await page.getByTestId('chat-loading').waitFor({ state: 'detached' });
+}
+
+async function closeChat(page: Page) {
+  await page.getByTestId('chat-header-left').click();
+  await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+}
+
+/** Texts of the conversation from top (oldest) to bottom (newest), as the page shows them. */
+async function shownTexts(page: Page, candidates: string[]): Promise<string[]> {
+  const placed: { text: string; y: number }[] = [];
+  for (const text of candidates) {
+    const found = page.getByText(text, { exact: true });
+    if ((await found.count()) === 0) continue;
+    const box = await found.first().boundingBox();
+    if (box) placed.push({ text, y: box.y });
+  }
+  return placed.sort((a, b) => a.y - b.y).map((entry) => entry.text);
+}
+
+test('a trainer chats with the customer of an upcoming booking', async () => {
+  await journey('chat-trainer', async (page) => {
+    // Read after the journey's reseed: picture addresses change with every seed.
+    const upcoming = await trainerUpcoming();
+    const carla = upcoming.find((booking) => booking.customerId.name === 'Carla Mendes');
+    const ana = upcoming.find((booking) => booking.customerId.name === 'Ana Souza');
+    assert.ok(carla && ana, 'the seed has upcoming bookings with Carla and with Ana');
+
+    // What the app sends on the realtime channel, event and payload as the server receives them.
+    const sent: [string, Record<string, unknown>][] = [];
+    page.on('websocket', (socket) => {
+      socket.on('framesent', ({ payload }) => {
+        const frame = /^42\d*(\[.*\])$/s.exec(String(payload));
+        if (frame) sent.push(JSON.parse(frame[1]));
+      });
+    });
+
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('login-email').fill('trainer@vantiro.test');
+    await page.getByTestId('login-password').fill('Trainer@123');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('header-left').click();
+    await page.getByRole('button', { name: 'My Appointments' }).click();
+
+    await openChatFromAppointments(page, carla);
+    await page.getByText('Chat', { exact: true }).first().waitFor();
+    const history = [
+      'Hi Rafael! Looking forward to tomorrow.',
+      'Hi Carla, me too. I sent you a diet plan.',
+      'Got it, thanks! Should I bring anything?',
+      'Just water and comfortable shoes.',
+    ];
+    await page.getByText(history[3], { exact: true }).waitFor();
+    assert.deepEqual(
+      await shownTexts(page, history),
+      history,
+      'oldest at the top, newest by the composer',
+    );
+    assert.equal(
+      await page.getByText('Can we start at 7:00 instead?').count(),
+      0,
+      "Ana's history stays in Ana's chat",
+    );
+
+    // A blank message is refused and nothing goes out.
+    const send = page.getByRole('button', { name: 'Send' });
+    await page.getByTestId('chat-composer').fill('   ');
+    await send.click();
+    const blankNotice = page.getByText('Please enter messgae all blank spaces are not allowed');
+    await blankNotice.waitFor();
+    assert.equal(sent.filter(([event]) => event === 'sendMessageTrainer').length, 0);
+
+    const mine = 'See you at 9, bring water #legday';
+    await page.getByTestId('chat-composer').fill(mine);
+    await send.click();
+    await page.getByText('See you at 9, bring water ', { exact: false }).first().waitFor();
+    assert.equal(
+      await page.getByTestId('chat-composer').inputValue(),
+      '',
+      'the composer empties once sent',
+    );
+    const messages = sent.filter(([event]) => event === 'sendMessageTrainer');
+    assert.equal(messages.length, 1);
+    const [, payload] = messages[0];
+    assert.deepEqual(Object.keys(payload), [
+      '_id',
+      'msg',
+      'trainerId',
+      'customerId',
+      'byCustomer',
+      'byTrainer',
+    ]);
+    assert.equal(payload.msg, mine);
+    assert.equal(payload.customerId, carla.customerId._id);
+    assert.equal(payload.byCustomer, false);
+    assert.equal(payload.byTrainer, true);
+    assert.ok(
+      Number.isInteger(payload._id) &&
+        (payload._id as number) >= 1 &&
+        (payload._id as number) <= Date.now(),
+    );
+
+    // Ana writes first, then Carla: once Carla's message shows, Ana's has been and gone.
+    await devApi('messages', { bookingId: ana._id, msg: 'Ana here, wrong chat?' });
+    await devApi('messages', { bookingId: carla._id, msg: 'Perfect, see you then!' });
+    await page.getByText('Perfect, see you then!', { exact: true }).waitFor();
+    assert.equal(
+      await page.getByText('Ana here, wrong chat?').count(),
+      0,
+      "another customer's message is not shown",
+    );
+    assert.deepEqual(
+      (await shownTexts(page, [history[3], 'Perfect, see you then!'])).at(-1),
+      'Perfect, see you then!',
+      'a live message joins at the newest end',
+    );
+    await blankNotice.waitFor({ state: 'hidden' });
+    await snapshot(page, 'chat-conversation');
+
+    // Reopened, the conversation comes from the server again (the sent message was stored) and
+    // a live message shows once: closing removed the earlier handler.
+    await closeChat(page);
+    await openChatFromAppointments(page, carla);
+    await page.getByText('Perfect, see you then!', { exact: true }).waitFor();
+    await page.getByText('See you at 9, bring water ', { exact: false }).first().waitFor();
+    await devApi('messages', { bookingId: carla._id, msg: 'One more thing' });
+    await page.getByText('One more thing', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('One more thing', { exact: true }).count(), 1);
+    await snapshot(page, 'chat-reopened');
+  });
+});

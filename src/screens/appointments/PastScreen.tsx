@@ -1,0 +1,22 @@
+import React, { useCallback } from 'react';
+
+import type { AppointmentTabScreenProps } from '@/app/routes';
+import { useAppSelector } from '@/store/hooks';
+import type { BookingRecord } from '@/store/records';
+
+import { TabItem } from './components/TabItem';
+import { listOrEmpty, useRefreshBookings } from './useRefreshBookings';
+
+/** Tab "Past": completed and cancelled appointments. */
+export function Past({ navigation }: AppointmentTabScreenProps<'Past'>) {
+  const list = listOrEmpty(useAppSelector((state) => state.bookingReducer?.pastBooking));
+  const refresh = useRefreshBookings();
+  const onOpen = useCallback(
+    (itemDetail: BookingRecord) =>
+      navigation.navigate('AppointMentDetail', { from: 'Past', itemDetail }),
+    [navigation],
+  );
+  return <TabItem testID="past-list" list={list} refresh={refresh} onOpen={onOpen} />;
+}
+
+export default Past;

@@ -1,0 +1,22 @@
+import React, { useCallback } from 'react';
+
+import type { AppointmentTabScreenProps } from '@/app/routes';
+import { useAppSelector } from '@/store/hooks';
+import type { BookingRecord } from '@/store/records';
+
+import { TabItem } from './components/TabItem';
+import { listOrEmpty, useRefreshBookings } from './useRefreshBookings';
+
+/** Tab "Upcoming": the accepted appointments still to come. */
+export function Upcoming({ navigation }: AppointmentTabScreenProps<'Upcoming'>) {
+  const list = listOrEmpty(useAppSelector((state) => state.bookingReducer?.upcomingBooking));
+  const refresh = useRefreshBookings();
+  const onOpen = useCallback(
+    (itemDetail: BookingRecord) =>
+      navigation.navigate('AppointMentDetail', { from: 'Upcoming', itemDetail }),
+    [navigation],
+  );
+  return <TabItem testID="upcoming-list" list={list} refresh={refresh} onOpen={onOpen} />;
+}
+
+export default Upcoming;

@@ -1,0 +1,226 @@
+import React, { useCallback } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  GiftedChat,
+  InputToolbar,
+  MessageText,
+  type InputToolbarProps,
+  type LinkMatcher,
+} from 'react-native-gifted-chat';
+
+import { Text, TextInput } from '@/components';
+import { Colors, Typography } from '@/theme';
+
+import { HASHTAG, type ChatMessage, type ChatUser } from '../chatMessages';
+
+export interface ChatViewProps {
+  /** Newest first. */
+  messages: ChatMessage[];
+  user: ChatUser;
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Gets the composer's text exactly as typed; the screen decides whether it may go. */
+  onSend: (text: string) => void;
+  sendLabel: string;
+  /** What assistive technology calls the composer. */
+  label: string;
+}
+
+const COMPOSER_MAX_HEIGHT = 44;
+
+const messageTextStyle: TextStyle = { ...Typography.FONT_REGULAR, fontSize: 18, lineHeight: 24 };
+
+// Hashtags only stand out; a tap on one goes nowhere, so they are drawn as plain text.
+function hashtagMatcher(position: 'left' | 'right'): LinkMatcher {
+  return {
+    type: 'hashtag',
+    pattern: HASHTAG,
+    renderLink: (tag, _url, index) => (
+      <Text
+        key={`hashtag-${index}`}
+        style={[messageTextStyle, styles.hashtag, styles[`hashtag_${position}`]]}
+      >
+        {tag}
+      </Text>
+    ),
+  };
+}
+const HASHTAGS = { left: [hashtagMatcher('left')], right: [hashtagMatcher('right')] };
+
+function Thumbnail({ uri, video }: { uri: string; video?: boolean }) {
+  return (
+    <View style={styles.thumbnail}>
+      <Image source={{ uri }} style={styles.thumbnailImage} resizeMode="cover" />
+      {video ? (
+        <View style={styles.playMark} pointerEvents="none">
+          <View style={styles.playCircle}>
+            <View style={styles.playTriangle} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The conversation: the chat toolkit's list and bubbles, with our composer and send button. */
+export function ChatView({
+  messages,
+  user,
+  text,
+  onChangeText,
+  onSend,
+  sendLabel,
+  label,
+}: ChatViewProps) {
+  const canSend = text.length > 0;
+  const send = useCallback(() => onSend(text), [onSend, text]);
+
+  const renderComposer = useCallback(
+    () => (
+      <View style={styles.composer}>
+        <TextInput
+          testID="chat-composer"
+          value={text}
+          onChangeText={onChangeText}
+          accessibilityLabel={label}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={send}
+          autoCorrect
+          viewTextStyle={styles.composerFrame}
+          textInputStyle={styles.composerInput}
+        />
+      </View>
+    ),
+    [label, onChangeText, send, text],
+  );
+
+  const renderSend = useCallback(
+    () => (
+      <Pressable
+        testID="chat-send"
+        accessibilityRole="button"
+        accessibilityLabel={sendLabel}
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend}
+        onPress={send}
+        hitSlop={8}
+        style={({ pressed }) => [
+          styles.send,
+          !canSend && styles.sendDisabled,
+          pressed && styles.sendPressed,
+        ]}
+      >
+        <Text style={styles.sendText}>{sendLabel}</Text>
+      </Pressable>
+    ),
+    [canSend, send, sendLabel],
+  );
+
+  const renderInputToolbar = useCallback(
+    (props: InputToolbarProps<ChatMessage>) => (
+      <InputToolbar
+        {...props}
+        renderComposer={renderComposer}
+        renderSend={renderSend}
+        containerStyle={styles.toolbar}
+        primaryStyle={styles.toolbarRow}
+      />
+    ),
+    [renderComposer, renderSend],
+  );
+
+  return (
+    <GiftedChat<ChatMessage>
+      messages={messages}
+      user={user}
+      colorScheme="light"
+      locale="en"
+      isAvatarOnTop
+      isUserAvatarVisible
+      isUsernameVisible
+      isSendButtonAlwaysVisible
+      // The provider sends text only: no attachment button.
+      renderActions={() => null}
+      renderInputToolbar={renderInputToolbar}
+      renderMessageText={(props) => (
+        <MessageText
+          {...props}
+          textStyle={{ left: [messageTextStyle, styles.textLeft], right: messageTextStyle }}
+          url={false}
+          email={false}
+          phone={false}
+          matchers={HASHTAGS[props.position ?? 'left']}
+        />
+      )}
+      renderMessageImage={({ currentMessage }) =>
+        currentMessage.image ? <Thumbnail uri={currentMessage.image} /> : null
+      }
+      renderMessageVideo={({ currentMessage }) =>
+        currentMessage.video ? <Thumbnail uri={currentMessage.video} video /> : null
+      }
+      messagesContainerStyle={styles.messages}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  messages: { backgroundColor: Colors.white },
+  textLeft: { color: Colors.black },
+  hashtag: { ...Typography.FONT_BOLD },
+  hashtag_left: { color: Colors.blue },
+  hashtag_right: { color: Colors.white, textDecorationLine: 'underline' },
+  toolbar: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  toolbarRow: { alignItems: 'center' },
+  composer: { flex: 1, maxHeight: COMPOSER_MAX_HEIGHT, justifyContent: 'center' },
+  composerFrame: {
+    height: 40,
+    maxHeight: COMPOSER_MAX_HEIGHT,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightGray,
+    backgroundColor: Colors.secondary,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  composerInput: {
+    height: 38,
+    fontSize: 16,
+    color: Colors.black,
+    // Browsers ring a focused input; the field's border is enough.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
+  },
+  send: { paddingHorizontal: 12, height: COMPOSER_MAX_HEIGHT, justifyContent: 'center' },
+  sendDisabled: { opacity: 0.4 },
+  sendPressed: { opacity: 0.6 },
+  sendText: { ...Typography.FONT_BOLD, fontSize: 17, color: Colors.black },
+  thumbnail: { margin: 3, borderRadius: 13, overflow: 'hidden' },
+  thumbnailImage: { width: 150, height: 100 },
+  playMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A right-pointing triangle drawn from borders, nudged right to look centred.
+  playTriangle: {
+    marginLeft: 4,
+    borderTopWidth: 9,
+    borderBottomWidth: 9,
+    borderLeftWidth: 14,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: Colors.white,
+  },
+});
+
+export default ChatView;

@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { AppScreenProps, MainProfileParamList } from '@/app/routes';
+import { TextInput, type TextInputProps } from '@/components';
+import { useStrings } from '@/localisation/useStrings';
+import { changeRequest } from '@/store/changePReducer/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Images } from '@/theme';
+import { Methods } from '@/utils/methods';
+
+import { FormFrame } from './components/FormFrame';
+import { changePasswordError } from './passwordChecks';
+import { usePasswordFields } from './usePasswordFields';
+import { useSendOnce } from './useSendOnce';
+
+type Props = AppScreenProps<MainProfileParamList, 'ChangePassword'>;
+type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
+type Field = 'current' | 'password' | 'confirmation';
+
+/** Route "ChangePassword": the current password and the new one, while signed in. */
+export function ChangePassword({ navigation }: Props) {
+  const string = useStrings();
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((state) => state.switchLanguage.language.code);
+  const sendOnce = useSendOnce();
+  const [current, setCurrent] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const passwordInput = useRef<InputHandle | null>(null);
+  const confirmInput = useRef<InputHandle | null>(null);
+  const field = usePasswordFields<Field>();
+
+  const submit = () => {
+    const error = changePasswordError(current, password, confirmation, lang);
+    if (error !== null) {
+      Methods.showToast(error, 'danger');
+      return;
+    }
+    sendOnce(() =>
+      dispatch(
+        changeRequest(
+          { password, cnfpassword: confirmation, currentPassword: current },
+          navigation,
+        ),
+      ),
+    );
+  };
+
+  return (
+    <FormFrame
+      testID="change-password-screen"
+      title={string('Change password')}
+      submitImage={Images.tick}
+      submitLabel={string('Save')}
+      submitTestID="change-submit"
+      onSubmit={submit}
+      background={Colors.background}
+    >
+      <TextInput
+        testID="change-current"
+        value={current}
+        onChangeText={setCurrent}
+        placeholder={string('Old Password')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        autoComplete="current-password"
+        textContentType="password"
+        {...field('current')}
+      />
+      <TextInput
+        testID="change-password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={string('New Password')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmInput.current?.focus()}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        inputMenthod={(input) => {
+          passwordInput.current = input;
+        }}
+        {...field('password')}
+      />
+      <TextInput
+        testID="change-confirm"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder={string('Confirm Password')}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        inputMenthod={(input) => {
+          confirmInput.current = input;
+        }}
+        {...field('confirmation')}
+      />
+    </FormFrame>
+  );
+}
+
+export default ChangePassword;

@@ -1,0 +1,209 @@
+import {
+  cancelBookingRequest,
+  completeBookingRequest,
+  getBookingRequest,
+  getPastBookingSuccess,
+  getUpcomingBookingSuccess,
+} from '@/store/bookingReducer/types';
+import type { BookingRecord } from '@/store/records';
+import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const PAST = 'booking/trainerpastBooking/t1';
+const UPCOMING = 'booking/trainerupcomingBooking/t1';
+
+const booking = (id: string, bookingStatus = 'Accepted'): BookingRecord => ({
+  _id: id,
+  bookingStatus,
+});
+const listAnswer = (list: BookingRecord[], delayMs = 0) => ({
+  delayMs,
+  body: { status: 'success', message: 'Bookings loaded', data: { data: list, total: list.length } },
+});
+const failure = (message: string, status = 400) => ({
+  status,
+  body: { status: 'failure', message },
+});
+
+let h: WorkflowHarness;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  h = await startWorkflowHarness();
+  // Lists shown before the fetch, so emptying is visible.
+  h.store.dispatch(getPastBookingSuccess([booking('old-past', 'Completed')]));
+  h.store.dispatch(getUpcomingBookingSuccess([booking('old-up')]));
+});
+afterEach(() => h.close());
+
+const ids = () => {
+  const { pastBooking, upcomingBooking } = h.store.getState().bookingReducer;
+  const idsOf = (list: BookingRecord[]) => list.map((b) => b._id);
+  return { past: idsOf(pastBooking), upcoming: idsOf(upcomingBooking) };
+};
+const loading = () => h.store.getState().loadingReducer.loading;
+
+async function fetchBoth() {
+  h.store.dispatch(getBookingRequest(PAST, UPCOMING));
+  await h.until(() => h.server.seen.length === 2 && !loading());
+}
+
+describe('fetching both lists', () => {
+  it('asks for the past list, then the upcoming one once the first answer is in, and applies both together', async () => {
+    h.server.answer(
+      PAST,
+      listAnswer([booking('p1', 'Completed'), booking('p2', 'Cancelled')], 150),
+    );
+    h.server.answer(UPCOMING, listAnswer([booking('u1')], 150));
+
+    h.store.dispatch(getBookingRequest(PAST, UPCOMING));
+    expect(loading()).toBe(true);
+    await h.until(() => h.server.seen.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The past list is still on its way, so the upcoming one has not been asked for.
+    expect(h.server.seen.map((r) => r.path)).toEqual([PAST]);
+
+    await h.until(() => h.server.seen.length === 2);
+    // The past answer is in, but nothing changes before the upcoming one arrives.
+    expect(ids()).toEqual({ past: ['old-past'], upcoming: ['old-up'] });
+    expect(loading()).toBe(true);
+
+    await h.until(() => !loading());
+    expect(ids()).toEqual({ past: ['p1', 'p2'], upcoming: ['u1'] });
+    expect(h.server.seen.map((r) => [r.method, r.path])).toEqual([
+      ['GET', PAST],
+      ['GET', UPCOMING],
+    ]);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a failed past list is emptied without a word',
+      failure('Server busy', 500),
+      listAnswer([booking('u1')]),
+      { past: [], upcoming: ['u1'] },
+      [],
+    ],
+    [
+      'a failed upcoming list is emptied with its message',
+      listAnswer([booking('p1', 'Completed')]),
+      failure('Your session has expired', 401),
+      { past: ['p1'], upcoming: [] },
+      [{ message: 'Your session has expired', type: 'danger' }],
+    ],
+    [
+      'a success without a list empties both and says so',
+      listAnswer([booking('p1', 'Completed')]),
+      { body: { status: 'success', message: 'Odd answer', data: null } },
+      { past: [], upcoming: [] },
+      [{ message: 'Odd answer', type: 'danger' }],
+    ],
+  ])('%s', async (_label, pastAnswer, upcomingAnswer, lists, notices) => {
+    h.server.answer(PAST, pastAnswer);
+    h.server.answer(UPCOMING, upcomingAnswer);
+    await fetchBoth();
+    expect(ids()).toEqual(lists);
+    expect(h.notices()).toEqual(notices);
+    expect(loading()).toBe(false);
+  });
+
+  it('a lost connection empties the upcoming list with the connection message', async () => {
+    await h.server.close();
+    h.store.dispatch(getBookingRequest(PAST, UPCOMING));
+    await h.until(() => h.notices().length > 0);
+    expect(ids()).toEqual({ past: [], upcoming: [] });
+    expect(h.notices()).toEqual([
+      { message: 'Please check your internet connection', type: 'danger' },
+    ]);
+    expect(loading()).toBe(false);
+  });
+
+  it('overlapping fetches each finish, and the answer applied last is shown', async () => {
+    let round = 0;
+    h.server.answer(PAST, () =>
+      listAnswer([booking(`p${++round}`, 'Completed')], round === 1 ? 200 : 0),
+    );
+    h.server.answer(UPCOMING, listAnswer([booking('u1')]));
+    h.store.dispatch(getBookingRequest(PAST, UPCOMING));
+    h.store.dispatch(getBookingRequest(PAST, UPCOMING));
+    await h.until(() => h.server.seen.length === 4 && !loading());
+    // The slow first run answered last.
+    expect(ids().past).toEqual(['p1']);
+  });
+});
+
+describe.each([
+  ['complete', completeBookingRequest, 'booking/completeBooking'],
+  ['cancel', cancelBookingRequest, 'booking/cancelBookingByProvider'],
+])('%s', (_name, request, path) => {
+  function send(calback: jest.Mock | ((answer: unknown) => void) = jest.fn()) {
+    h.store.dispatch(request(path, { bookingId: 'b1' }, h.navigation, calback));
+    return calback as jest.Mock;
+  }
+
+  it('posts the booking, hands the answer to the callback, goes back, and shows no notice', async () => {
+    const answer = { status: 'success', message: 'Done', data: { _id: 'b1' } };
+    h.server.answer(path, { body: answer });
+    const calback = send();
+    expect(loading()).toBe(true);
+    await h.until(() => h.navigation.goBack.mock.calls.length === 1);
+
+    expect(h.server.seen).toEqual([
+      expect.objectContaining({ method: 'POST', path, json: { bookingId: 'b1' } }),
+    ]);
+    expect(calback).toHaveBeenCalledWith(answer);
+    expect(calback.mock.invocationCallOrder[0]).toBeLessThan(
+      h.navigation.goBack.mock.invocationCallOrder[0],
+    );
+    expect(loading()).toBe(false);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it('a callback that fetches both lists again does so after the success', async () => {
+    h.server.answer(path, { body: { status: 'success', message: 'Done' } });
+    h.server.answer(PAST, listAnswer([booking('b1', 'Completed')]));
+    h.server.answer(UPCOMING, listAnswer([]));
+    send((answer: unknown) => {
+      if (answer) h.store.dispatch(getBookingRequest(PAST, UPCOMING));
+    });
+    await h.until(() => h.server.seen.length === 3 && ids().past[0] === 'b1');
+    expect(h.server.seen.map((r) => r.path)).toEqual([path, PAST, UPCOMING]);
+    expect(ids()).toEqual({ past: ['b1'], upcoming: [] });
+  });
+
+  it.each([
+    [
+      'a refusal shows the server message',
+      () => h.server.answer(path, failure('Only accepted bookings can be changed', 409)),
+      'Only accepted bookings can be changed',
+    ],
+    [
+      'a lost connection shows the connection message',
+      () => h.server.close(),
+      'Please check your internet connection',
+    ],
+  ])('%s and stays on the screen', async (_label, arrange, message) => {
+    await arrange();
+    const calback = send();
+    await h.until(() => h.notices().length > 0);
+    expect(h.notices()).toEqual([{ message, type: 'danger' }]);
+    expect(calback).not.toHaveBeenCalled();
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+    expect(loading()).toBe(false);
+  });
+
+  it('an error thrown after the success hides the overlay and shows the error, and the workflow keeps working', async () => {
+    h.server.answer(path, { body: { status: 'success', message: 'Done' } });
+    send(() => {
+      throw new Error('Could not refresh');
+    });
+    await h.until(() => h.notices().length > 0);
+    expect(h.notices()).toEqual([{ message: 'Could not refresh', type: 'danger' }]);
+    expect(loading()).toBe(false);
+
+    const calback = send();
+    await h.until(() => calback.mock.calls.length === 1);
+    expect(h.server.seen).toHaveLength(2);
+  });
+});
