@@ -55,7 +55,7 @@ describe('/dev/ control API', () => {
         trainerFee: '1',
       },
     });
-    assert.equal((await h.call('POST', '/dev/reset', {})).body.status, 'success');
+    assert.equal((await h.call('POST', '/dev/reset', { json: {} })).body.status, 'success');
     assert.equal((await login('temp@vantiro.test', 'Temp@1234')).status, 401);
     assert.equal((await login('pending@vantiro.test', 'Pending@123')).body.data.status, 'created');
     const stale = await h.call('GET', `booking/trainercurrentRequest/${old._id}`, {
@@ -63,7 +63,7 @@ describe('/dev/ control API', () => {
     });
     assert.equal(stale.status, 401);
     const fresh = (await login(TRAINER.email, TRAINER.password)).body.data;
-    assert.equal(fresh._id, old._id, 'seed ids are stable');
+    assert.notEqual(fresh._id, old._id, 'a fresh seed has fresh ids');
   });
 
   it('refuses the next upload of the slot asked for, once, and stores nothing for it', async () => {
@@ -99,7 +99,7 @@ describe('/dev/ control API', () => {
   it('is absent unless switched on', async () => {
     const plain = await startHarness({ devApi: false });
     try {
-      assert.equal((await plain.call('POST', '/dev/reset', {})).status, 404);
+      assert.equal((await plain.call('POST', '/dev/reset', { json: {} })).status, 404);
     } finally {
       await plain.close();
     }

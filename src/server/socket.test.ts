@@ -3,6 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { createStoreForTest } from '@/store';
+import { loginSuccess } from '@/store/loginReducer/types';
+
 let mockOrigin = '';
 jest.mock('./config', () => ({
   get BASE_URL() {
@@ -17,6 +20,8 @@ interface Join {
   event: string;
   payload: unknown;
   transport: string;
+  /** What the connection's handshake carried. */
+  auth: unknown;
   socket: ServerSocket;
 }
 
@@ -36,7 +41,13 @@ beforeAll(async () => {
   io.on('connection', (socket) => {
     for (const event of ['gymsocket', 'trainersocket']) {
       socket.on(event, (payload, ack) => {
-        joins.push({ event, payload, transport: socket.conn.transport.name, socket });
+        joins.push({
+          event,
+          payload,
+          transport: socket.conn.transport.name,
+          auth: socket.handshake.auth,
+          socket,
+        });
         if (typeof ack === 'function') ack({ joined: true });
       });
     }
@@ -118,6 +129,57 @@ describe('WSService', () => {
     join.socket.emit('newMessage', { text: 'two' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(seen).toEqual(['a:one', 'b:one']);
+  });
+
+  describe('handshake token', () => {
+    const trainer = { _id: 't1', role: 'trainer' as const, status: 'approved' as const };
+    const signIn = (store: ReturnType<typeof createStoreForTest>['store'], token: string) =>
+      store.dispatch(loginSuccess({ ...trainer, documentsList: [{}], token }));
+
+    it('sends the stored token, read again at each reconnection, and the join payload unchanged', async () => {
+      const { store } = createStoreForTest();
+      signIn(store, 'token-1');
+      joinRealtimeChannel(trainer);
+      const [first] = await nextJoin(1);
+      expect(first.auth).toEqual({ token: 'token-1' });
+
+      signIn(store, 'token-2');
+      first.socket.conn.close();
+      const [, second] = await nextJoin(2);
+      expect(second.auth).toEqual({ token: 'token-2' });
+      expect(second.payload).toEqual({ trainerId: 't1', firebase_token: 'none' });
+    });
+
+    it.each([
+      ['the server ends the connection first', true],
+      ['the new token is stored first', false],
+    ])('comes back with a renewed token when %s', async (_label, serverFirst) => {
+      const { store } = createStoreForTest();
+      signIn(store, 'old-token');
+      joinRealtimeChannel(trainer);
+      const [first] = await nextJoin(1);
+      // A password change: the server drops the old token's connections, the answer brings a new one.
+      if (serverFirst) {
+        first.socket.disconnect(true);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        signIn(store, 'new-token');
+      } else {
+        signIn(store, 'new-token');
+        first.socket.disconnect(true);
+      }
+      const [, again] = await nextJoin(2);
+      expect(again.auth).toEqual({ token: 'new-token' });
+    });
+
+    it('stays away when the server ends the connection and the token is unchanged', async () => {
+      const { store } = createStoreForTest();
+      signIn(store, 'revoked-token');
+      joinRealtimeChannel(trainer);
+      const [first] = await nextJoin(1);
+      first.socket.disconnect(true);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(joins).toHaveLength(1);
+    });
   });
 
   it('a later join replaces the connection and the old one is closed', async () => {

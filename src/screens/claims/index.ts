@@ -2,5 +2,3 @@
 export { Claim } from './ClaimScreen';
 export { Dispute } from './DisputeScreen';
 export { Reply } from './ReplyScreen';
-// The customer rating lives in the appointments area; its send runs in the claims workflow.
-export { Rating } from '@/screens/appointments/RatingScreen';
