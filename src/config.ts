@@ -12,10 +12,9 @@ export const storeLink = process.env.EXPO_PUBLIC_STORE_LINK || DEFAULT_STORE_LIN
  * Scheme and host of the place services (autocomplete and geocoding). Development builds use the
  * development backend, which answers both paths with a few addresses of its own.
  */
-export const PLACES_ORIGIN = (process.env.EXPO_PUBLIC_PLACES_ORIGIN || BASE_URL).replace(
-  /\/+$/,
-  '',
-);
+export const PLACES_ORIGIN = String(
+  process.env.EXPO_PUBLIC_PLACES_ORIGIN || BASE_URL || '',
+).replace(/\/+$/, '');
 
 /** Issued by the place-service provider; the development backend takes any key, even none. */
 export const PLACES_KEY = process.env.EXPO_PUBLIC_PLACES_KEY ?? '';
