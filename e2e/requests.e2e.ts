@@ -11,6 +11,11 @@ after(closeBrowser);
 const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 const GYM = { email: 'gym@vantiro.test', password: 'Gym@12345' };
 const PHOTO = path.join(__dirname, '..', 'src', 'assets', 'images', 'dummyuser@3x.png');
+const PAULISTA = {
+  address: 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil',
+  lat: -23.561414,
+  lng: -46.655881,
+};
 
 /** Signs in through the API, as a second device of the same provider would. */
 async function apiSignIn({ email, password }: { email: string; password: string }) {
@@ -210,7 +215,8 @@ test('a gym with no requests is told so, and 1,000 requests draw a bounded numbe
   });
 });
 
-test('a gym deletes roster trainers ("Cancel" keeps them) and fills in the add form', async () => {
+test('a gym empties its roster, adds a trainer with photo, searched address and skills, and assigns it', async () => {
+  let bookingId = '';
   await journey('requests-roster', async (page) => {
     await signIn(page, GYM);
     await page.getByTestId('header-left').first().click();
@@ -256,8 +262,51 @@ test('a gym deletes roster trainers ("Cancel" keeps them) and fills in the add f
     // The picker slides away slowly.
     await page.getByTestId('skill-picker').waitFor({ state: 'detached' });
     await snapshot(page, 'add-trainer-filled');
-    // The address comes only from the address search, so the form stops there.
+    // The address comes only from the address search: without it the form stops.
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Please enter address').waitFor();
+
+    await page.getByRole('button', { name: 'Address', exact: true }).click();
+    await page.getByTestId('address-search').fill('Paulista 1578');
+    await page.getByRole('button', { name: PAULISTA.address }).click();
+    await page.getByTestId('add-trainer').waitFor();
+    assert.equal(await page.getByTestId('add-trainer-address').inputValue(), PAULISTA.address);
+    await page.getByRole('button', { name: 'Save' }).click();
+    // Back on the list, which shows the new trainer without a notice.
+    await page.getByTestId('add-trainer').waitFor({ state: 'detached' });
+
+    const row = page.getByTestId('trainer-0');
+    await row.getByText('Bruna Costa').waitFor();
+    await row.getByText(`${PAULISTA.address},`).waitFor();
+    await row.getByText('Patience,Passion').waitFor();
+    assert.equal(await page.getByText('Trainer added successfully').count(), 0);
+    // The photo shown is the one the server stored, not the picked file.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="trainer-0-photo"] img')].some((img) =>
+        (img as HTMLImageElement).src.includes('/uploads/'),
+      ),
+    );
+    await snapshot(page, 'trainers-added');
+
+    bookingId = await newRequest(GYM.email, { customerName: 'Marta Dias' });
+    await reopenHome(page);
+    await card(page, bookingId).getByRole('button', { name: 'Assign Trainer' }).click();
+    await page.getByTestId('select-trainer').waitFor();
+    await page.getByRole('radio', { name: 'Bruna Costa' }).click();
+    await page.getByRole('radio', { name: 'Bruna Costa', checked: true }).waitFor();
+    await snapshot(page, 'select-trainer-added');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Trainer assigned and booking accepted').waitFor();
   });
+
+  const gym = await apiSignIn(GYM);
+  const [bruna] = (await gym.get(`gym/getTrainer/${gym.id}`)).data;
+  assert.deepEqual(
+    [bruna.name, bruna.address, bruna.lat, bruna.lng, bruna.skills],
+    ['Bruna Costa', PAULISTA.address, PAULISTA.lat, PAULISTA.lng, ['Patience', 'Passion']],
+  );
+  const upcoming: { _id: string; assignedTrainer?: { _id: string } }[] = (
+    await gym.get(`booking/gymupcomingBooking/${gym.id}`)
+  ).data.data;
+  assert.equal(upcoming.find((b) => b._id === bookingId)?.assignedTrainer?._id, bruna._id);
 });

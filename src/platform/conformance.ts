@@ -10,10 +10,14 @@ import type * as datePickerNative from './datePicker';
 import type * as datePickerWeb from './datePicker.web';
 import type * as dialogNative from './dialog';
 import type * as dialogWeb from './dialog.web';
+import type * as documentPickerNative from './documentPicker';
+import type * as documentPickerWeb from './documentPicker.web';
 import type * as formFilesNative from './formFiles';
 import type * as formFilesWeb from './formFiles.web';
 import type * as htmlViewNative from './htmlView';
 import type * as htmlViewWeb from './htmlView.web';
+import type * as imagePickerNative from './imagePicker';
+import type * as imagePickerWeb from './imagePicker.web';
 import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
 import type * as linksNative from './links';
@@ -38,8 +42,10 @@ import type {
   ClipboardModule,
   DatePickerModule,
   DialogModule,
+  DocumentPickerModule,
   FormFilesModule,
   HtmlViewModule,
+  ImagePickerModule,
   KeyboardModule,
   LinksModule,
   LocalNotificationsModule,
@@ -90,4 +96,8 @@ export type PlatformConformance = [
   None<Extra<FormFilesModule, typeof formFilesWeb>>,
   None<Extra<LocationModule, typeof locationNative>>,
   None<Extra<LocationModule, typeof locationWeb>>,
+  None<Extra<ImagePickerModule, typeof imagePickerNative>>,
+  None<Extra<ImagePickerModule, typeof imagePickerWeb>>,
+  None<Extra<DocumentPickerModule, typeof documentPickerNative>>,
+  None<Extra<DocumentPickerModule, typeof documentPickerWeb>>,
 ];

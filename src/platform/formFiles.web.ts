@@ -1,10 +1,10 @@
-import type { FilePart } from './types';
+import type { PickedFile } from './types';
 
-export type { FilePart } from './types';
+export type { PickedFile } from './types';
 
-/** A browser's FormData takes only Blobs: read the picked file (a blob or data URL) first. */
-export async function appendFile(form: FormData, field: string, file: FilePart): Promise<void> {
-  const response = await fetch(file.uri);
-  const bytes = await response.blob();
+/** A browser's FormData takes only Blobs: the picker's bytes, else the file read from its address. */
+export async function appendFile(form: FormData, field: string, file: PickedFile): Promise<void> {
+  const bytes = file.blob ?? (await (await fetch(file.uri)).blob());
+  // Sent under the type the server is told, whatever the bytes were labelled.
   form.append(field, new Blob([bytes], { type: file.type }), file.name);
 }

@@ -211,18 +211,46 @@ export interface LocationModule {
   getCurrentPosition: (request: PositionRequest) => Promise<DevicePosition | null>;
 }
 
-// formFiles
+// files: what the pickers give and what a multipart form sends
 
-/** A file part as React Native's FormData takes it. */
-export interface FilePart {
+/** A file on the device: shown from `uri`, uploaded under whatever name and type the server is told. */
+export interface PickedFile {
+  /** A local file address on a phone; a blob: or data: address in a browser. */
   uri: string;
-  type: string;
+  /** The file's name, extension included. */
   name: string;
+  /** Its content type. */
+  type: string;
+  /** The bytes, where a browser already holds them; otherwise they are read from `uri`. */
+  blob?: Blob;
 }
 
+// imagePicker
+
+/** "cameraOrLibrary": a phone asks which first. A browser opens its file dialog for either. */
+export type PhotoSource = 'cameraOrLibrary' | 'library';
+
+export interface ImagePickerModule {
+  /**
+   * One photo, fitted inside 300 by 300 and saved as PNG (named after the saved file, type
+   * "image/png"). Null when the user cancels or picking fails; rejects only when the picked photo
+   * cannot be resized, which the caller tells the user. In a browser it must run from the press.
+   */
+  pickPhoto: (source: PhotoSource) => Promise<PickedFile | null>;
+}
+
+// documentPicker
+
+export interface DocumentPickerModule {
+  /** Lets the provider choose one PDF; null when they cancel. Other failures reject. */
+  pickPdf: () => Promise<PickedFile | null>;
+}
+
+// formFiles
+
 export interface FormFilesModule {
-  /** Adds the file under `field`; a browser has to read the file into a Blob first. */
-  appendFile: (form: FormData, field: string, file: FilePart) => Promise<void>;
+  /** Adds the file under `field` as a file part; a browser reads the bytes first when it has none. */
+  appendFile: (form: FormData, field: string, file: PickedFile) => Promise<void>;
 }
 
 // datePicker

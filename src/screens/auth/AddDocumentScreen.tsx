@@ -49,7 +49,7 @@ function AddDocumentForm({ navigation, route }: Props) {
     number: item.data?.number ?? '',
     date: item.data?.date ?? '',
     type: item.data?.type ?? item.type,
-    photo: item.data ? { uri: item.data.image.uri, fileName: item.data.image.name } : null,
+    photo: item.data ? { uri: item.data.image.uri, name: item.data.image.name } : null,
   }));
   const [focused, setFocused] = useState<Field | null>(null);
   const [picking, setPicking] = useState(false);
@@ -67,7 +67,7 @@ function AddDocumentForm({ navigation, route }: Props) {
   const choosePhoto = async () => {
     let photo: PhotoRef | null;
     try {
-      photo = await pickPhoto();
+      photo = await pickPhoto('cameraOrLibrary');
     } catch {
       showDialog(string('Unable to upload photo'), '', [{ text: string('OK') }]);
       return;

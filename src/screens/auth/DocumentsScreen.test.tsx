@@ -65,9 +65,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockPickerProps = null;
   mockPickedDay = new Date(NEXT_YEAR, 2, 5);
-  jest
-    .mocked(pickPhoto)
-    .mockResolvedValue({ uri: PNG, fileName: 'E7A1.png', mimeType: 'image/png' });
+  jest.mocked(pickPhoto).mockResolvedValue({ uri: PNG, name: 'E7A1.png', type: 'image/png' });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => alert.mockRestore());
@@ -98,7 +96,7 @@ async function fill(slot: '1' | '2', number: string, { date = true, photo = true
   }
   if (photo) {
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await waitFor(() => expect(pickPhoto).toHaveBeenCalled());
+    await waitFor(() => expect(pickPhoto).toHaveBeenCalledWith('cameraOrLibrary'));
   }
 }
 

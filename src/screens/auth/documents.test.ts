@@ -4,7 +4,7 @@ import { documentRecord, documentSlots, formatExpiry, parseExpiry, pickerStart }
 
 const string = (key: StringKey) => en[key];
 const [identity, licence] = documentSlots(string);
-const photo = { uri: 'file:///cache/ImageManipulator/E7A1.9F.png', fileName: 'E7A1.9F.png' };
+const photo = { uri: 'file:///cache/ImageManipulator/E7A1.9F.png', name: 'E7A1.9F.png' };
 
 describe('expiry dates', () => {
   it.each([

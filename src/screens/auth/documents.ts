@@ -1,7 +1,6 @@
 import type { DocumentRecord, DocumentSlotParams } from '@/app/routes';
 import type { StringKey } from '@/localisation/en';
-import { appendFile } from '@/platform/formFiles';
-import type { PickedPhoto } from '@/platform/imagePicker';
+import { appendFile, type PickedFile } from '@/platform/formFiles';
 import Endpoints from '@/server/endpoints';
 import type { Role } from '@/store/records';
 import { Validation } from '@/utils/validation';
@@ -72,7 +71,7 @@ function extensionOf(fileName: string): string {
 }
 
 /** The photo a form shows: freshly picked, or the one of the record being updated. */
-export type PhotoRef = Pick<PickedPhoto, 'uri' | 'fileName'>;
+export type PhotoRef = Pick<PickedFile, 'uri' | 'name'>;
 
 export interface DocumentFields {
   number: string;
@@ -117,7 +116,7 @@ export function documentRecord(
       uri: fields.photo.uri,
       // The server reads the picture's own bytes; this is the type it has always been told.
       type: 'image/jpeg',
-      name: `document.${extensionOf(fields.photo.fileName)}`,
+      name: `document.${extensionOf(fields.photo.name)}`,
     },
   };
 }

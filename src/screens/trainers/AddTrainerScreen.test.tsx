@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { AddressModalParams } from '@/app/routes';
 import { Button } from '@/components';
-import { pickPhoto } from '@/platform/photoUpload';
+import { pickPhoto } from '@/platform/imagePicker';
 import { ADD_TRAINER_REQUEST } from '@/store/trainerReducer/types';
 import { holdBack } from '@/testing/holdBack';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
@@ -18,11 +18,9 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
-// The browser's file parts can be read back from the form; the picker itself is the user's hand.
-jest.mock('@/platform/photoUpload', () => ({
-  ...jest.requireActual('@/platform/photoUpload.web'),
-  pickPhoto: jest.fn(),
-}));
+// The picker is the user's hand; a browser's file parts can be read back from the form.
+jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
 /** Stands in for the address search: picks one place and hands it back, as the real one does. */
 function AddressModal({
@@ -49,7 +47,9 @@ function AddressModal({
 
 const PHOTO = {
   uri: 'blob:http://localhost/photo-1',
-  file: new Blob(['png'], { type: 'image/png' }),
+  name: 'photo.png',
+  type: 'image/png',
+  blob: new Blob(['png'], { type: 'image/png' }),
 };
 
 async function openForm() {
@@ -154,6 +154,8 @@ describe('AddTrainer: saving', () => {
     chooseSkills('Patience', 'Passion');
     save();
 
+    await waitFor(() => expect(sent(ADD_TRAINER_REQUEST)).toHaveLength(1));
+    expect(pickPhoto).toHaveBeenCalledWith('library');
     const [action] = sent(ADD_TRAINER_REQUEST);
     expect(action.gymId).toBe('g1');
     const form = action.data as { entries(): IterableIterator<[string, string | File]> };

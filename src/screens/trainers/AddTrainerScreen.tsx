@@ -5,7 +5,7 @@ import type { AddressHandBack, TrainerScreenProps } from '@/app/routes';
 import { Button, Header, ListModal, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
-import { pickPhoto, type PickedPhoto } from '@/platform/photoUpload';
+import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { NavigationLike } from '@/store/records';
 import { addTrainerRequest } from '@/store/trainerReducer/types';
@@ -46,7 +46,7 @@ export function AddTrainer({ navigation }: Props) {
   const lang = useAppSelector((state) => state.switchLanguage.language.code);
 
   const [fields, setFields] = useState<TrainerFormFields>(EMPTY_FORM);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [chosen, setChosen] = useState<Skill[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [focused, setFocused] = useState<Field | null>(null);
@@ -68,7 +68,7 @@ export function AddTrainer({ navigation }: Props) {
 
   const openPhoto = async () => {
     try {
-      const picked = await pickPhoto();
+      const picked = await pickPhoto('library');
       if (picked) setPhoto(picked);
     } catch {
       showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
@@ -80,7 +80,7 @@ export function AddTrainer({ navigation }: Props) {
     [chosen],
   );
 
-  const save = () => {
+  const save = async () => {
     const error = firstTrainerFormError(fields, photo?.uri ?? '', lang, string);
     if (error !== null) {
       Methods.showToast(error, 'danger');
@@ -91,13 +91,15 @@ export function AddTrainer({ navigation }: Props) {
       return;
     }
     if (!photo) return;
-    dispatch(
-      addTrainerRequest(
-        trainerFormData(fields, photo, chosen, gymId),
-        navigation as NavigationLike,
-        gymId,
-      ),
-    );
+    let form: FormData;
+    try {
+      form = await trainerFormData(fields, photo, chosen, gymId);
+    } catch {
+      // A browser could no longer read the picked photo.
+      showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
+      return;
+    }
+    dispatch(addTrainerRequest(form, navigation as NavigationLike, gymId));
   };
 
   const fieldProps = (field: Field) => ({

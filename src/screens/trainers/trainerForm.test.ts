@@ -85,7 +85,7 @@ describe('multipart parts', () => {
   it('come in the server order, with one skills[] per skill in the order of choosing', () => {
     const parts = trainerFormParts(
       valid,
-      { uri: 'file:///cache/Manipulator/abc.png' },
+      { uri: 'file:///cache/Manipulator/abc.png', name: 'abc.png', type: 'image/png' },
       [patience, passion],
       'gym-1',
     );

@@ -1,5 +1,5 @@
 import type { StringKey } from '@/localisation/en';
-import { photoPart, type PhotoPart, type PickedPhoto } from '@/platform/photoUpload';
+import { appendFile, type PickedFile } from '@/platform/formFiles';
 import { Validation } from '@/utils/validation';
 
 export interface Skill {
@@ -75,12 +75,12 @@ const PHOTO_TYPE = 'image/jpeg';
 /** The parts of the add-trainer form, in the order the server reads them. */
 export function trainerFormParts(
   fields: TrainerFormFields,
-  photo: PickedPhoto,
+  photo: PickedFile,
   chosen: readonly Skill[],
   gymId: string,
-): [string, string | PhotoPart][] {
+): [string, string | PickedFile][] {
   return [
-    ['image', photoPart(photo, photoFileName(photo.uri), PHOTO_TYPE)],
+    ['image', { ...photo, name: photoFileName(photo.uri), type: PHOTO_TYPE }],
     ['name', fields.name],
     ['email', fields.email],
     ['lat', fields.curLatitude],
@@ -93,16 +93,16 @@ export function trainerFormParts(
   ];
 }
 
-export function trainerFormData(
+export async function trainerFormData(
   fields: TrainerFormFields,
-  photo: PickedPhoto,
+  photo: PickedFile,
   chosen: readonly Skill[],
   gymId: string,
-): FormData {
+): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of trainerFormParts(fields, photo, chosen, gymId)) {
-    // React Native's form takes a file as { uri, name, type }; the DOM's types know only Blob.
-    form.append(name, value as string | Blob);
+    if (typeof value === 'string') form.append(name, value);
+    else await appendFile(form, name, value);
   }
   return form;
 }

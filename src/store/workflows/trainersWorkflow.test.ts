@@ -11,8 +11,7 @@ import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHa
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // A browser's form carries the photo's bytes, so the server sees a real file part.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/photoUpload', () => require('@/platform/photoUpload.web'));
+jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
 const trainer = (id: string): TrainerRecord => ({ _id: id, name: `Trainer ${id}`, skills: [] });
 const rosterAnswer = (...ids: string[]) => ({
@@ -44,7 +43,12 @@ function form() {
       curLongitude: '-46.6',
       about: 'Strength',
     },
-    { uri: 'blob:http://localhost/1', file: new Blob([PNG], { type: 'image/png' }) },
+    {
+      uri: 'blob:http://localhost/1',
+      name: 'photo.png',
+      type: 'image/png',
+      blob: new Blob([PNG], { type: 'image/png' }),
+    },
     [patience, passion],
     'g1',
   );
@@ -110,7 +114,7 @@ describe('adding a trainer', () => {
       body: { status: 'success', message: 'Trainer added', data: trainer('t9') },
     });
     h.server.answer('gym/getTrainer/g1', rosterAnswer('t1', 't9'));
-    h.store.dispatch(addTrainerRequest(form(), h.navigation, 'g1'));
+    h.store.dispatch(addTrainerRequest(await form(), h.navigation, 'g1'));
     await h.until(() => h.navigation.goBack.mock.calls.length > 0);
 
     const [post, get] = h.server.seen;
@@ -148,7 +152,7 @@ describe('adding a trainer', () => {
       status: 500,
       body: { status: 'failure', message: 'Down' },
     });
-    h.store.dispatch(addTrainerRequest(form(), h.navigation, 'g1'));
+    h.store.dispatch(addTrainerRequest(await form(), h.navigation, 'g1'));
     await h.until(() => h.navigation.goBack.mock.calls.length > 0);
     expect(roster()).toEqual(['t1']);
     expect(h.notices()).toEqual([]);
@@ -175,7 +179,7 @@ describe('adding a trainer', () => {
     ],
   ])('%s stays on the form with a danger notice', async (_label, prepare, message) => {
     await prepare(h);
-    h.store.dispatch(addTrainerRequest(form(), h.navigation, 'g1'));
+    h.store.dispatch(addTrainerRequest(await form(), h.navigation, 'g1'));
     await h.until(() => h.notices().length > 0);
     expect(h.notices()).toEqual([{ message, type: 'danger' }]);
     expect(h.navigation.goBack).not.toHaveBeenCalled();
@@ -185,8 +189,9 @@ describe('adding a trainer', () => {
 
   it('a second save while the first is under way sends nothing', async () => {
     h.server.answer('gym/addtrainer', { body: { status: 'failure', message: 'No' }, delayMs: 80 });
-    h.store.dispatch(addTrainerRequest(form(), h.navigation, 'g1'));
-    h.store.dispatch(addTrainerRequest(form(), h.navigation, 'g1'));
+    const [first, second] = await Promise.all([form(), form()]);
+    h.store.dispatch(addTrainerRequest(first, h.navigation, 'g1'));
+    h.store.dispatch(addTrainerRequest(second, h.navigation, 'g1'));
     await h.until(() => h.notices().length === 1);
     expect(h.server.seen).toHaveLength(1);
   });
