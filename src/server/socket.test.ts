@@ -35,6 +35,19 @@ function nextJoin(count: number): Promise<Join[]> {
   });
 }
 
+/** Resolves once `check` holds: arrivals over a socket take no fixed time on a loaded machine. */
+function eventually(check: () => boolean, what: string): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > 5000) reject(new Error(`Not reached: ${what}`));
+      else setTimeout(poll, 10);
+    };
+    poll();
+  });
+}
+
 beforeAll(async () => {
   const http = createServer();
   io = new Server(http);
@@ -123,7 +136,8 @@ describe('WSService', () => {
     WSService.messageFromServer('newMessage', (m: { text: string }) => seen.push(`a:${m.text}`));
     WSService.on('newMessage', (m: { text: string }) => seen.push(`b:${m.text}`));
     join.socket.emit('newMessage', { text: 'one' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventually(() => seen.length >= 2, 'both handlers hear the event');
+    expect(seen).toEqual(['a:one', 'b:one']);
     WSService.removeListener('newMessage');
     WSService.removeListener('neverRegistered');
     join.socket.emit('newMessage', { text: 'two' });
@@ -188,7 +202,7 @@ describe('WSService', () => {
     joinRealtimeChannel({ _id: 'g1', role: 'gym' });
     const [, second] = await nextJoin(2);
     expect(second.event).toBe('gymsocket');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(first.socket.connected).toBe(false);
+    await eventually(() => !first.socket.connected, 'the old connection is closed');
+    expect(second.socket.connected).toBe(true);
   });
 });

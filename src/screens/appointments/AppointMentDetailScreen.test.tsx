@@ -70,12 +70,23 @@ const fresh = (fields: Partial<BookingRecord> = {}) => ({
 });
 
 let server: FakeServer;
+// Paths whose answers the app's client has taken in, so a test can wait for one to land.
+let received: string[] = [];
+let watcher: number;
 beforeEach(async () => {
   jest.clearAllMocks();
   server = await startFakeServer();
   ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+  received = [];
+  watcher = ServerClient.interceptors.response.use((response) => {
+    received.push(String(response.config.url));
+    return response;
+  });
 });
-afterEach(() => server.close());
+afterEach(() => {
+  ServerClient.interceptors.response.eject(watcher);
+  return server.close();
+});
 
 let opening: { from: 'Upcoming' | 'Past'; itemDetail: BookingRecord };
 
@@ -101,13 +112,13 @@ async function openDetail(
     { account },
   );
   await screen.findByTestId('appointment-detail');
-  // The detail asks for a fresh copy as it opens.
-  await waitFor(() => expect(server.seen.some((r) => r.path === DETAIL)).toBe(true));
+  // The detail asks for a fresh copy as it opens; the test goes on once the screen has it.
+  await waitFor(() => expect(received).toContain(DETAIL));
   await settle();
   return rendered;
 }
 
-/** Lets the answers the screen is waiting for land. */
+/** Lets what the screen does with answers already in (or with none) show. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const seen = (path: string) => server.seen.filter((r) => r.path === path);

@@ -185,7 +185,7 @@ describe('AddressModal: search', () => {
     await waitFor(() => expect(screen.queryByTestId('address-suggestions')).not.toBeOnTheScreen());
     type('Paulista 15');
     await waitFor(() => expect(autocompleteQueries()).toHaveLength(3));
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 1000 });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('The provided API key is invalid.');

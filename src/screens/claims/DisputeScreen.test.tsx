@@ -4,7 +4,7 @@ import React from 'react';
 import { ServerClient } from '@/server/client';
 import { getInProcessDisputeSuccess } from '@/store/disputeReducer/types';
 import type { DisputeRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Claim } from './ClaimScreen';
@@ -37,8 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const listAnswer = (data: unknown, delayMs = 0) => ({
-  delayMs,
+const listAnswer = (data: unknown) => ({
   body: { status: 'success', message: 'ok', data },
 });
 const fetches = (path: string) => server.seen.filter((request) => request.path === path);
@@ -74,10 +73,13 @@ describe('Claim list', () => {
   );
 
   it('an empty list says so; the saved list shows until the fetch answers', async () => {
-    server.answer(LIST_PATHS.gym, listAnswer([], 300));
+    const answer = gate();
+    server.answer(LIST_PATHS.gym, { ...listAnswer([]), heldUntil: answer.opened });
     await openList('gym', [claim]);
+    await waitFor(() => expect(fetches(LIST_PATHS.gym)).toHaveLength(1));
     expect(screen.getByText('Charged twice')).toBeTruthy();
 
+    answer.release();
     expect(await screen.findByText('No claim list found!')).toBeTruthy();
   });
 
@@ -85,19 +87,23 @@ describe('Claim list', () => {
     server.answer(LIST_PATHS.trainer, listAnswer([claim]));
     const { store } = await openList('trainer');
     await screen.findByText('Charged twice');
-    server.answer(LIST_PATHS.trainer, listAnswer([claim], PULL_RELEASE_MS + 400));
+    const slow = gate();
+    server.answer(LIST_PATHS.trainer, { ...listAnswer([claim]), heldUntil: slow.opened });
 
     const refresher = () => screen.getByTestId('dispute-list').props.refreshControl.props;
     act(() => refresher().onRefresh());
     expect(refresher().refreshing).toBe(true);
-    await waitFor(() => expect(fetches(LIST_PATHS.trainer)).toHaveLength(2));
-
+    // Set just after the screen's own timer and due before it, so it runs first however loaded
+    // the machine is.
     await act(() => new Promise((resolve) => setTimeout(resolve, PULL_RELEASE_MS - 200)));
     expect(refresher().refreshing).toBe(true);
+    await waitFor(() => expect(fetches(LIST_PATHS.trainer)).toHaveLength(2));
+
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(refresher().refreshing).toBe(false);
     // The fetch is still out; it ends on its own time.
     expect(store.getState().loadingReducer.loading).toBe(true);
+    slow.release();
     await waitFor(() => expect(store.getState().loadingReducer.loading).toBe(false));
   });
 

@@ -70,9 +70,10 @@ it('accepting from the request detail shows the appointments with "Home" behind,
     pending = pending.filter((id) => id !== 'b1');
     return { body: { status: 'success', message: 'Request accepted', data: {} } };
   });
-  // The appointments fetch their lists as soon as they show.
+  // The appointments fetch their lists as soon as they show; a malformed list would add a danger
+  // notice after the decision's own.
   for (const list of ['booking/trainerpastBooking/t1', 'booking/trainerupcomingBooking/t1'])
-    server.answer(list, () => ({ body: { status: 'success', data: [] } }));
+    server.answer(list, () => ({ body: { status: 'success', data: { data: [], total: 0 } } }));
   const store = await launchAsTrainer();
 
   fireEvent.press(await screen.findByTestId('request-b1-profile'));

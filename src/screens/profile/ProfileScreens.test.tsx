@@ -264,9 +264,7 @@ describe('Profile area against a server', () => {
     fireEvent(screen.getByTestId('edit-language'), 'valueChange', 'pr', 0);
     save();
 
-    await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
     expect(screen.getByTestId('profile-name').props.value).toBe('Rafa Costa');
     expect(screen.getByText(pr.Profile)).toBeTruthy();
     expect(server.seen.map((request) => [request.path, request.headers.locale])).toEqual([

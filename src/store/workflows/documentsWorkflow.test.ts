@@ -2,6 +2,7 @@ import type { DocumentRecord } from '@/app/routes';
 import { documentForm } from '@/screens/auth/documents';
 import { documentAddRequest } from '@/store/documentReducer/types';
 import { registerSuccess } from '@/store/registerReducer/types';
+import { gate } from '@/testing/fakeServer';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -134,9 +135,10 @@ describe('one upload', () => {
 
 describe('two uploads at once', () => {
   it('run side by side, each with its own notice', async () => {
-    // The identity answer comes last, so the runs overlap.
+    // The identity answer is held until the licence run is done, so the runs overlap.
+    const identityAnswer = gate();
     h.server.answerEverything((request) => ({
-      delayMs: request.body.includes('licenceDetails') ? 0 : 150,
+      heldUntil: request.body.includes('licenceDetails') ? undefined : identityAnswer.opened,
       body: { status: 'success', data: account('created') },
     }));
     const order: string[] = [];
@@ -146,7 +148,10 @@ describe('two uploads at once', () => {
     );
     await upload(
       licence,
-      jest.fn(() => order.push('licence')),
+      jest.fn(() => {
+        order.push('licence');
+        identityAnswer.release();
+      }),
     );
     await h.until(() => order.length === 2);
     // The licence did not wait for the slower identity upload.
