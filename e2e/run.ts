@@ -48,7 +48,14 @@ async function main(): Promise<number> {
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BASE_URL: origin,
+        // The journeys follow simulated pushes through the web build's push test hook.
+        EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     },
   );
   if (build.status !== 0) throw new Error('The web build failed');

@@ -199,6 +199,11 @@ const en = {
   'Choose from Library': 'Choose from Library',
   // Shared header
   Menu: 'Menu',
+  // Offline, notifications and accessibility
+  'You are offline. Check your internet connection':
+    'You are offline. Check your internet connection',
+  Close: 'Close',
+  Loading: 'Loading',
 } as const;
 
 export type StringKey = keyof typeof en;

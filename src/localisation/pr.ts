@@ -204,6 +204,11 @@ const pr: Record<StringKey, string> = {
   'Choose from Library': 'Escolher da galeria',
   // Shared header
   Menu: 'Menu',
+  // Offline, notifications and accessibility
+  'You are offline. Check your internet connection':
+    'Você está sem conexão. Verifique sua internet',
+  Close: 'Fechar',
+  Loading: 'Carregando',
 };
 
 export default pr;
