@@ -159,14 +159,7 @@ test('a completed past booking without a review offers "Rating"; a reviewed one 
     await openBooking(page, past(page), 'Diego Rocha');
     await page.getByTestId('invoice').scrollIntoViewIfNeeded();
     await snapshot(page, 'appointment-detail-past');
-    // The rating screen is someone else's; arriving at it is what this journey checks.
-    const placeholders = await page.getByText('Not available yet').count();
     await page.getByRole('button', { name: 'Rating' }).click();
-    await page.waitForFunction(
-      (before) =>
-        [...document.querySelectorAll('div')].filter((d) => d.textContent === 'Not available yet')
-          .length > before,
-      placeholders,
-    );
+    await page.getByTestId('rating-screen').waitFor();
   });
 });

@@ -31,7 +31,9 @@ test('a trainer adds a service, is told off for a decimal comma, and edits its p
   await journey('services-trainer', async (page) => {
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
     await openFromMenu(page, page.getByTestId('header-left'), 'Manage Services');
-    await page.getByText('Personal Training').waitFor();
+    // The request list behind the menu names sessions too; only the services list counts here.
+    const services = page.getByTestId('services-screen');
+    await services.getByText('Personal Training').waitFor();
     await page.getByText('R$120 Session').waitFor();
     await page.getByText('R$90 Session').waitFor();
     await snapshot(page, 'services-list-trainer');
@@ -129,7 +131,7 @@ test('a trainer edits the seeded payout account and carries on signed in with th
 
     // Every later call identifies the trainer with the record the save answered.
     await openFromMenu(page, page.getByTestId('payments-header-left'), 'Manage Services');
-    await page.getByText('Functional Training').waitFor();
+    await page.getByTestId('services-screen').getByText('Functional Training').waitFor();
     await page.reload();
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('login-email').count(), 0);

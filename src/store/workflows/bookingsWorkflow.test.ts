@@ -125,10 +125,19 @@ describe('fetching both lists', () => {
       listAnswer([booking(`p${++round}`, 'Completed')], round === 1 ? 200 : 0),
     );
     h.server.answer(UPCOMING, listAnswer([booking('u1')]));
+    // Each past list as it is applied; the fourth request reaches the server before the slow run
+    // applies its answers, so the test waits for both runs to have applied theirs.
+    const applied: string[] = [ids().past[0]];
+    const stop = h.store.subscribe(() => {
+      const [first] = ids().past;
+      if (first && first !== applied.at(-1)) applied.push(first);
+    });
     h.store.dispatch(getBookingRequest(PAST, UPCOMING));
     h.store.dispatch(getBookingRequest(PAST, UPCOMING));
-    await h.until(() => h.server.seen.length === 4 && !loading());
+    await h.until(() => applied.length === 3 && !loading());
+    stop();
     // The slow first run answered last.
+    expect(applied.slice(1)).toEqual(['p2', 'p1']);
     expect(ids().past).toEqual(['p1']);
   });
 });
