@@ -55,6 +55,8 @@ async function main(): Promise<number> {
       env: {
         ...process.env,
         EXPO_PUBLIC_BASE_URL: origin,
+        // The journeys follow simulated pushes through the web build's push test hook.
+        EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
         EXPO_OFFLINE: '1',
         CI: '1',
         TMPDIR: buildTmp,

@@ -31,7 +31,9 @@ test('a trainer adds a service, is told off for a decimal comma, and edits its p
   await journey('services-trainer', async (page) => {
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
     await openFromMenu(page, page.getByTestId('header-left'), 'Manage Services');
-    await page.getByTestId('services-screen').getByText('Personal Training').waitFor();
+    // The request list behind the menu names sessions too; only the services list counts here.
+    const services = page.getByTestId('services-screen');
+    await services.getByText('Personal Training').waitFor();
     await page.getByText('R$120 Session').waitFor();
     await page.getByText('R$90 Session').waitFor();
     await snapshot(page, 'services-list-trainer');

@@ -42,6 +42,39 @@ describe('/dev/ control API', () => {
     assert.equal(detail.body.data[0].disputeReplyCustomer, 'Still waiting for a refund');
   });
 
+  it('composes the push a provider would get about a booking or a claim', async () => {
+    const trainer = (await login(TRAINER.email, TRAINER.password)).body.data;
+    const headers = { token: trainer.token, trainerid: trainer._id };
+    const requests = (
+      await h.call('GET', `booking/trainercurrentRequest/${trainer._id}`, { headers })
+    ).body.data.data;
+    const booking = requests[0];
+    for (const type of ['request', 'appointment', 'chat']) {
+      const answer = await h.call('POST', '/dev/push', { json: { type, bookingId: booking._id } });
+      assert.equal(answer.status, 200);
+      const { message, providerId } = answer.body.data;
+      assert.equal(providerId, trainer._id);
+      assert.deepEqual(message.data, { type, bookingId: booking._id });
+      assert.equal(message.notification.body, booking.customerId.name);
+      assert.match(message.messageId, /^0:dev-/);
+    }
+    const claims = (await h.call('GET', 'trainer/getUpcomingDispute', { headers })).body.data;
+    const claim = await h.call('POST', '/dev/push', {
+      json: { type: 'claim', disputeId: claims[0]._id },
+    });
+    assert.deepEqual(claim.body.data.message.data, { type: 'claim', disputeId: claims[0]._id });
+
+    const refused = await Promise.all([
+      h.call('POST', '/dev/push', { json: { type: 'promotion', bookingId: booking._id } }),
+      h.call('POST', '/dev/push', { json: { type: 'chat', bookingId: 'nope' } }),
+      h.call('POST', '/dev/push', { json: { type: 'claim', bookingId: booking._id } }),
+    ]);
+    assert.deepEqual(
+      refused.map((answer) => answer.status),
+      [400, 404, 400],
+    );
+  });
+
   it('resets to the seed: new rows and old tokens are gone, seed sign-ins work', async () => {
     const old = (await login(TRAINER.email, TRAINER.password)).body.data;
     await h.call('POST', 'trainer/register', {

@@ -203,6 +203,11 @@ const en = {
   Clear: 'Clear',
   'Search country': 'Search country',
   'Country code': 'Country code',
+  // Offline, notifications and accessibility
+  'You are offline. Check your internet connection':
+    'You are offline. Check your internet connection',
+  Close: 'Close',
+  Loading: 'Loading',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -208,6 +208,11 @@ const pr: Record<StringKey, string> = {
   Clear: 'Limpar',
   'Search country': 'Pesquisar país',
   'Country code': 'Código do país',
+  // Offline, notifications and accessibility
+  'You are offline. Check your internet connection':
+    'Você está sem conexão. Verifique sua internet',
+  Close: 'Fechar',
+  Loading: 'Carregando',
 };
 
 export default pr;

@@ -99,6 +99,10 @@ export interface PushModule {
   onForegroundPushMessage: (listener: (message: PushMessage) => void) => Unsubscribe;
   /** Messages that arrive while the app is in the background or not running at all. */
   setBackgroundPushHandler: (handler: (message: PushMessage) => Promise<void>) => void;
+  /** Taps on a notification the system displayed for a push while the app was in the background. */
+  onPushNotificationOpened: (listener: (message: PushMessage) => void) => Unsubscribe;
+  /** The push whose system notification started the app from closed, if any. */
+  getLaunchPushMessage: () => Promise<PushMessage | null>;
 }
 
 // secureStore
@@ -129,11 +133,13 @@ export interface StorageModule {
   keyValueStore: KeyValueStore;
 }
 
-/** The device's connection state, read at the moment it matters (a chat send). */
+/** The device's connection state: read at the moment it matters (a chat send), or followed. */
 export interface NetworkModule {
   network: {
     /** Whether the device says it is online; an unknown state counts as online. */
     isConnected(): Promise<boolean>;
+    /** Calls `listener` with each change of the state, as the platform reports it. */
+    subscribe(listener: (connected: boolean) => void): Unsubscribe;
   };
 }
 

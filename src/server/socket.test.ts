@@ -13,6 +13,18 @@ jest.mock('./config', () => ({
   },
 }));
 
+// The device's connection reports, driven by the tests.
+const mockNetwork = { report: (_connected: boolean) => {} };
+jest.mock('@/platform/network', () => ({
+  network: {
+    isConnected: async () => true,
+    subscribe: (listener: (connected: boolean) => void) => {
+      mockNetwork.report = listener;
+      return () => {};
+    },
+  },
+}));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { WSService, joinRealtimeChannel } = require('./socket') as typeof import('./socket');
 
@@ -121,6 +133,26 @@ describe('WSService', () => {
       { trainerId: 't1', firebase_token: 'none' },
       { trainerId: 't1', firebase_token: 'none' },
     ]);
+  });
+
+  it('announces the provider once when the device says it is back, and not again by its retry', async () => {
+    joinRealtimeChannel({ _id: 't1', role: 'trainer' });
+    const [first] = await nextJoin(1);
+    // Back online while still connected: nothing to do.
+    mockNetwork.report(true);
+    first.socket.conn.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    mockNetwork.report(false);
+    const back = Date.now();
+    mockNetwork.report(true);
+    mockNetwork.report(true);
+    await nextJoin(2);
+    // At once, rather than after the client's retry delay (half a second at the least).
+    expect(Date.now() - back).toBeLessThan(400);
+    // Longer than the client's own retry delay: that retry must not announce a second time.
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    expect(joins).toHaveLength(2);
+    expect(joins[1].socket.connected).toBe(true);
   });
 
   it('sends with an acknowledgement, delivers server events, and removeListener drops every handler', async () => {

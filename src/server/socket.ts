@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { getStore, type StoreHandle } from '@/store/storeRef';
+import { network } from '@/platform/network';
 
 import { BASE_URL } from './config';
 
@@ -28,9 +29,11 @@ class RealtimeService {
   private handshakeToken: string | null = null;
   private watched: StoreHandle | null = null;
   private unwatch: (() => void) | null = null;
+  private watchingNetwork = false;
 
   initializeSocket(payload: JoinPayload | null | undefined, event: string): void {
     if (!payload) return;
+    this.watchNetwork();
     try {
       // A second join must not leave the device announced twice on the old connection.
       this.close();
@@ -97,6 +100,27 @@ class RealtimeService {
 
   on(event: string, handler: Handler): void {
     this.messageFromServer(event, handler);
+  }
+
+  /**
+   * When the device is back online, a connection still waiting out its retry delay connects now.
+   * It is still the one connection, so its "connect" handler announces the provider exactly once;
+   * one that never noticed the loss, or was closed on purpose, is left alone.
+   */
+  private watchNetwork(): void {
+    if (this.watchingNetwork) return;
+    this.watchingNetwork = true;
+    try {
+      network.subscribe((connected) => {
+        const socket = this.socket;
+        if (!connected || !socket || socket.connected || !socket.active) return;
+        // Leaves the retry timer behind: a plain connect() waits for it.
+        socket.disconnect();
+        socket.connect();
+      });
+    } catch {
+      // Without a network monitor the client's own retries bring the channel back.
+    }
   }
 
   /** Ends the connection at sign-out, so the device no longer receives the previous provider's messages. */

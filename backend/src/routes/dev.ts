@@ -18,6 +18,7 @@ import {
   text,
   type Body,
 } from '../http.ts';
+import { PUSH_TYPES, pushMessage } from '../push.ts';
 import { getAccount, getAccountByEmail, type AccountRow } from '../records.ts';
 import { seed } from '../seed.ts';
 
@@ -189,6 +190,28 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url()));
     },
   );
+
+  // The push a provider's phone would get about a booking or a claim (see push.ts).
+  app.post('/dev/push', async (req, reply) => {
+    const body = asBody(req.body);
+    const type = oneOf(body, 'type', PUSH_TYPES);
+    let recordId: string;
+    let providerId: string;
+    let customer: string;
+    if (type === 'claim') {
+      const dispute = getDispute(db, id(body, 'disputeId'));
+      if (!dispute) throw notFound('claimNotFound');
+      [recordId, providerId, customer] = [dispute.id, dispute.provider_id, dispute.customer_name];
+    } else {
+      const booking = getBooking(db, id(body, 'bookingId'));
+      if (!booking) throw notFound('bookingNotFound');
+      const row = db.prepare('SELECT name FROM customers WHERE id = ?').get(booking.customer_id) as
+        { name: string } | undefined;
+      [recordId, providerId, customer] = [booking.id, booking.provider_id, row?.name ?? ''];
+    }
+    const message = pushMessage(type, recordId, customer, `0:dev-${newId()}`);
+    return success(req, reply, 'ok', { message, providerId });
+  });
 
   // What the server would have mailed to an address, oldest first.
   app.get<{ Querystring: { to?: string } }>('/dev/mail', async (req, reply) => {

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps, DisputeParamList } from '@/app/routes';
 import { Header, ListEmptyComponent } from '@/components';
+import { useRefetchOnReconnect } from '@/connectivity/useConnection';
 import { useStrings } from '@/localisation/useStrings';
 import { getDisputeRequest } from '@/store/disputeReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -40,6 +41,7 @@ export function Dispute({ navigation }: Props) {
   useEffect(() => {
     firstFetch.current();
   }, []);
+  useRefetchOnReconnect(getDispute);
 
   const [refreshing, setRefreshing] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);

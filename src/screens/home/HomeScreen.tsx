@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps, HomeParamList } from '@/app/routes';
 import { Header, ListEmptyComponent } from '@/components';
+import { useRefetchOnReconnect } from '@/connectivity/useConnection';
 import { useStrings } from '@/localisation/useStrings';
 import { changeOnlineOfflineRequest } from '@/store/getProfileReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -52,6 +53,7 @@ export function Home({ navigation }: Props) {
     const timer = setInterval(() => latestFetch.current(), REQUESTS_REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
+  useRefetchOnReconnect(fetchRequests);
 
   const toggleAvailability = () => {
     const { apiName, data } = availabilityToggle(profile);
