@@ -129,7 +129,9 @@ test('a trainer edits the seeded payout account and carries on signed in with th
     await notice(page, 'Account added successfully.').waitFor();
     await page.getByTestId('payments-screen').waitFor();
 
-    // Every later call identifies the trainer with the record the save answered.
+    // Every later call identifies the trainer with the record the save answered. The notice lies
+    // over the header while it shows, so the menu opens once it is gone.
+    await noticeGone(page, 'Account added successfully.');
     await openFromMenu(page, page.getByTestId('payments-header-left'), 'Manage Services');
     await page.getByTestId('services-screen').getByText('Functional Training').waitFor();
     await page.reload();
