@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { getStore, type StoreHandle } from '@/store/storeRef';
 import { network } from '@/platform/network';
+import { getStore, type StoreHandle } from '@/store/storeRef';
 
 import { BASE_URL } from './config';
 
