@@ -302,7 +302,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (rawCode === undefined || rawCode === null || String(rawCode).trim() === '')
       throw badRequest('otpRequired');
     if (typeof rawCode !== 'string' && typeof rawCode !== 'number') throw badRequest('otpInvalid');
-    const code = String(rawCode).trim();
+    // Codes are four digits and may start with 0, which a number sent for the code has lost.
+    const code = typeof rawCode === 'number' ? String(rawCode).padStart(4, '0') : rawCode.trim();
 
     const account = getAccountByEmail(db, mail);
     if (!account) throw badRequest('otpInvalid');
