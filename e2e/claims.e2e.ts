@@ -91,7 +91,7 @@ test('a trainer sees a newly raised claim and the customer answer on an older on
 
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
     await openClaimList(page);
-    await page.getByRole('button', { name: 'Maria Silva, Trainer was late' }).waitFor();
+    await page.getByRole('button', { name: /^Maria Silva, .*Trainer was late/ }).waitFor();
     await page.getByRole('button', { name: /Session ended early/ }).waitFor();
     await snapshot(page, 'claims-list-trainer');
 

@@ -105,9 +105,9 @@ test('a trainer reads the day and week earnings, the support cards and copies th
     await snapshot(page, 'contact');
 
     await openFromMenu(page, 'Invite a friend');
-    const card = page.getByRole('button', { name: /^Vantiro: Use my referral link Sign up: / });
+    const card = page.getByRole('button', { name: /^Vantiro: Use my referral link, Sign up: / });
     const label = (await card.getAttribute('aria-label')) ?? '';
-    const link = label.replace(/^Vantiro: Use my referral link Sign up: /, '');
+    const link = label.replace(/^Vantiro: Use my referral link, Sign up: /, '');
     assert.match(link, /^https:\/\//);
     await card.click();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);

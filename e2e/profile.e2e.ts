@@ -148,7 +148,7 @@ test('an address found through the search is saved on Edit Profile and shows on 
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByTestId('edit-profile-screen').waitFor();
-    await page.getByRole('button', { name: 'Address', exact: true }).click();
+    await page.getByRole('button', { name: /^Address, / }).click();
     await page.getByTestId('address-search').fill('Atlantica Copacabana');
     await page.getByRole('button', { name: COPACABANA.address }).waitFor();
     await snapshot(page, 'edit-profile-address-search');

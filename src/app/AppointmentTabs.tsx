@@ -36,7 +36,8 @@ export default function AppointmentTabs() {
         initialRouteName="Upcoming"
         screenOptions={{
           tabBarActiveTintColor: Colors.black,
-          tabBarInactiveTintColor: 'rgba(0,0,0,0.3)',
+          // 60 % black: the inactive tab's name still reads at 5.7:1.
+          tabBarInactiveTintColor: 'rgba(0,0,0,0.6)',
           tabBarIndicatorStyle: { backgroundColor: Colors.black },
           tabBarLabelStyle: { ...Typography.FONT_BOLD, textTransform: 'capitalize' },
         }}

@@ -48,17 +48,10 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <Text
-          fontFamily={Typography.FONT_FAMILY_BOLD}
-          color={Colors.black}
-          style={styles.name}
-          numberOfLines={1}
-        >
+        <Text fontFamily={Typography.FONT_FAMILY_BOLD} color={Colors.black} style={styles.name}>
           {textOf(record?.name)}
         </Text>
-        <Text color={Colors.black} numberOfLines={1}>
-          {textOf(record?.phone)}
-        </Text>
+        <Text color={Colors.black}>{textOf(record?.phone)}</Text>
       </View>
       <DrawerContentScrollView contentContainerStyle={styles.list}>
         {visibleEntries(record).map((entry) => (

@@ -1,12 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { string } from '@/localisation/i18n';
 import { Colors } from '@/theme';
 
 export interface BallIndicatorProps {
   size?: number;
   color?: string;
   count?: number;
+  /** What screen readers call it; "Loading" when not given. */
+  label?: string;
   testID?: string;
 }
 
@@ -18,6 +21,7 @@ export function BallIndicator({
   size = 30,
   color = Colors.primary,
   count = 8,
+  label,
   testID,
 }: BallIndicatorProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -39,7 +43,12 @@ export function BallIndicator({
   const radius = (size - ball) / 2;
 
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label ?? string('Loading')}
+      style={{ width: size, height: size }}
+    >
       {Array.from({ length: count }, (_, i) => {
         const angle = (2 * Math.PI * i) / count;
         // Each ball runs the same fade a step behind the previous one.

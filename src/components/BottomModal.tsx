@@ -22,6 +22,8 @@ export interface BottomModalProps {
   title?: string;
   customeStyle?: StyleProp<ViewStyle>;
   labelCardStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the sheet, when it shows no title. */
+  label?: string;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function BottomModal({
   title,
   customeStyle,
   labelCardStyle,
+  label,
   children,
   testID = 'bottom-modal',
 }: BottomModalProps) {
@@ -39,7 +42,12 @@ export function BottomModal({
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
-    <Modal isModalVisible={isModalVisible} closeModal={closeModal} testID={testID}>
+    <Modal
+      isModalVisible={isModalVisible}
+      closeModal={closeModal}
+      label={label ?? title}
+      testID={testID}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View
           style={[

@@ -93,6 +93,7 @@ export function Button({
   const glyph = (name: string) => ({ type: iconType, name }) as IconGlyph;
   const tint = [
     secondary && styles.secondaryTitle,
+    secondary2 && styles.secondary2Title,
     secondary3 && styles.secondary3Title,
     color !== undefined && { color },
   ];
@@ -174,9 +175,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: HEIGHT,
+    // At least 48: a title in large type wraps and the frame grows instead of cutting it.
+    minHeight: HEIGHT,
     borderRadius: HEIGHT / 2,
     paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(4),
     backgroundColor: Colors.primary,
     // Keeps the Android ripple inside the rounded frame.
     overflow: 'hidden',
@@ -193,13 +196,15 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: {
     ...Typography.FONT_MEDIUM,
-    color: Colors.white,
+    // White on the brand fill reads at 1.9:1; black at 11:1.
+    color: Colors.black,
     fontSize: normalize(16),
     textAlign: 'center',
   },
   secondaryTitle: { color: Colors.grey0 },
+  secondary2Title: { color: Colors.white },
   secondary3Title: { color: Colors.blue },
-  rightText: { color: Colors.white, fontSize: normalize(12), marginLeft: scale(6) },
+  rightText: { color: Colors.black, fontSize: normalize(12), marginLeft: scale(6) },
   subTitle: { color: Colors.transparentColor, fontSize: normalize(14), textAlign: 'center' },
   sideImage: { width: scale(24), height: scale(24), marginRight: scale(10) },
   round: { borderRadius: scale(12) },

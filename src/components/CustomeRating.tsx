@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { string } from '@/localisation/i18n';
 import { Colors } from '@/theme';
 
 export interface CustomeRatingProps {
@@ -59,6 +60,7 @@ export function CustomeRating({
             key={value}
             testID={`${testID}-star-${value}`}
             accessibilityRole="button"
+            accessibilityLabel={`${string('Star')} ${value}`}
             accessibilityState={{ selected: filled, disabled: Boolean(readOnly) }}
             disabled={readOnly}
             onPress={() => choose(value)}

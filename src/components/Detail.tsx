@@ -26,7 +26,7 @@ export function Detail({ leftTitle, rightTitle, testID }: DetailProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: verticalScale(6) },
   left: { flex: 1, fontSize: normalize(15), color: Colors.grey0, paddingRight: scale(8) },
-  right: { flex: 1, fontSize: normalize(15), color: Colors.primary, textAlign: 'right' },
+  right: { flex: 1, fontSize: normalize(15), color: Colors.primaryText, textAlign: 'right' },
 });
 
 export default Detail;

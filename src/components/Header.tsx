@@ -88,7 +88,7 @@ export function Header({
         <Text
           h5
           textAlign
-          numberOfLines={1}
+          accessibilityRole={title ? 'header' : undefined}
           color={textColor ?? Colors.textColor}
           style={textStyle}
         >
@@ -126,11 +126,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: verticalScale(52),
+    // At least 52: a title set in large type wraps and the bar grows with it.
+    minHeight: verticalScale(52),
     backgroundColor: Colors.white,
     ...Mixins.boxShadow(Colors.black),
   },
-  side: { flex: 0.1, height: '100%', justifyContent: 'center' },
+  side: { flex: 0.1, alignSelf: 'stretch', justifyContent: 'center' },
   middle: { flex: 0.8, justifyContent: 'center', paddingHorizontal: scale(4) },
   sideTouch: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   rightTouch: { flexDirection: 'row' },

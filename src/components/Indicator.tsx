@@ -20,7 +20,14 @@ export function Indicator() {
   if (!loading) return null;
 
   return (
-    <RNModal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+    <RNModal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      accessibilityLabel={string('Loading')}
+    >
       <View
         testID="loading-indicator"
         accessibilityViewIsModal

@@ -14,7 +14,7 @@ describe('ListModal', () => {
   it('marks exactly the selected entries', () => {
     render(<ListModal isModalVisible array={skills} onPressSelect={() => {}} />);
     skills.forEach((skill, index) => {
-      const row = screen.getByTestId(`list-modal-row-${index}`);
+      const row = screen.getByRole('checkbox', { name: skill.name });
       expect(screen.getByText(skill.name)).toBeOnTheScreen();
       if (skill.isSelected) expect(row).toBeChecked();
       else expect(row).not.toBeChecked();
@@ -27,7 +27,8 @@ describe('ListModal', () => {
   ])('tapping the %s hands the entry back', (_, testID) => {
     const onPressSelect = jest.fn();
     render(<ListModal isModalVisible array={skills} onPressSelect={onPressSelect} />);
-    fireEvent.press(screen.getByTestId(testID));
+    // The mark is a bigger target for touch only; screen readers hear the row.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onPressSelect).toHaveBeenCalledTimes(1);
     expect(onPressSelect).toHaveBeenCalledWith(skills[1]);
   });
@@ -37,7 +38,9 @@ describe('ListModal', () => {
     render(
       <ListModal isModalVisible array={skills} onPressSelect={() => {}} closeModal={closeModal} />,
     );
-    fireEvent.press(screen.getByTestId('list-modal-close'));
+    const close = screen.getByTestId('list-modal-close');
+    expect(close).toHaveAccessibleName('Close');
+    fireEvent.press(close);
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 });

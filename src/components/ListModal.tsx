@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { string } from '@/localisation/i18n';
 import { Colors, Mixins, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -19,6 +20,8 @@ export interface ListModalProps<T extends ListModalItem> {
   array: T[];
   /** The list never flips the mark itself; the caller does and passes the new array. */
   onPressSelect: (item: T) => void;
+  /** What screen readers call the list. */
+  label?: string;
   testID?: string;
 }
 
@@ -27,6 +30,7 @@ export function ListModal<T extends ListModalItem>({
   closeModal,
   array,
   onPressSelect,
+  label,
   testID = 'list-modal',
 }: ListModalProps<T>) {
   return (
@@ -34,12 +38,14 @@ export function ListModal<T extends ListModalItem>({
       isModalVisible={isModalVisible}
       closeModal={closeModal}
       modalStyle={styles.layer}
+      label={label}
       testID={testID}
     >
       <View style={styles.wrap}>
         <Pressable
           testID={`${testID}-close`}
           accessibilityRole="button"
+          accessibilityLabel={string('Close')}
           onPress={closeModal}
           hitSlop={50}
           style={styles.close}
@@ -55,13 +61,18 @@ export function ListModal<T extends ListModalItem>({
               <Pressable
                 testID={`${testID}-row-${index}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: Boolean(item.isSelected) }}
+                accessibilityLabel={item.name}
+                aria-checked={Boolean(item.isSelected)}
                 onPress={() => onPressSelect(item)}
                 style={styles.row}
               >
                 <Text style={styles.name}>{item.name}</Text>
+                {/* A bigger target for the same choice; the row is the control people hear. */}
                 <Pressable
                   testID={`${testID}-mark-${index}`}
+                  accessible={false}
+                  focusable={false}
+                  aria-hidden
                   onPress={() => onPressSelect(item)}
                   hitSlop={25}
                 >

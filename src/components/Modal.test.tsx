@@ -22,6 +22,13 @@ describe('Modal', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
 
     expect(closeModal).toHaveBeenCalledTimes(calls);
+    // Screen readers hear a backdrop that closes as "Close", and nothing where it cannot.
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(isOtp ? 0 : 1);
+  });
+
+  it('gives the layer the name it is given', () => {
+    render(<Modal isModalVisible label="Upload files" closeModal={() => {}} />);
+    expect(screen.UNSAFE_getByType(RNModal).props.accessibilityLabel).toBe('Upload files');
   });
 
   it('shows nothing while not visible', () => {

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { string } from '@/localisation/i18n';
 import { AppStyles, Colors, Mixins } from '@/theme';
 
 export interface ModalProps {
@@ -18,6 +19,8 @@ export interface ModalProps {
   /** The one-time-code step must be finished, so back and outside taps are ignored. */
   isOtp?: boolean;
   modalStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the layer. */
+  label?: string;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -32,6 +35,7 @@ export function Modal({
   closeModal,
   isOtp,
   modalStyle,
+  label,
   children,
   testID = 'modal',
 }: ModalProps) {
@@ -70,10 +74,16 @@ export function Modal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={requestClose}
+      accessibilityLabel={label}
     >
+      {/* A tap outside closes the layer, so the backdrop is a button named for that; the
+          one-time-code layer cannot be closed, so there it is nothing to assistive tech. */}
       <Pressable
         testID={`${testID}-backdrop`}
-        accessibilityRole="button"
+        accessible={!isOtp}
+        focusable={!isOtp}
+        accessibilityRole={isOtp ? undefined : 'button'}
+        accessibilityLabel={isOtp ? undefined : string('Close')}
         onPress={requestClose}
         style={StyleSheet.absoluteFill}
       >

@@ -16,7 +16,7 @@ import { hasPhoto } from '@/utils/photos';
 import { Icon } from './Icon';
 
 export interface ProfileViewProps {
-  user?: { profileImage?: string | null } | null;
+  user?: { profileImage?: string | null; name?: string | null } | null;
   mainStyle?: StyleProp<ViewStyle>;
   fromEdit?: boolean;
   onOpenImage?: () => void;
@@ -44,6 +44,8 @@ export function ProfileView({
   testID = 'profile-view',
 }: ProfileViewProps) {
   const source = profileSource(user?.profileImage);
+  // The photo says who it is; the detail screens show it without the name beside it.
+  const name = typeof user?.name === 'string' && user.name.trim() ? user.name.trim() : undefined;
 
   return (
     <View testID={testID} style={[styles.main, mainStyle]}>
@@ -52,6 +54,9 @@ export function ProfileView({
           {source ? (
             <Image
               testID={`${testID}-photo`}
+              accessible={Boolean(name)}
+              accessibilityRole={name ? 'image' : undefined}
+              accessibilityLabel={name}
               source={source}
               resizeMode="cover"
               style={styles.photo}

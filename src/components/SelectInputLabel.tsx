@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { string } from '@/localisation/i18n';
 import { Colors, Images, Typography, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -62,6 +63,7 @@ export function SelectInputLabel<V extends string | number = string>({
   const picker = (
     <Picker<V>
       testID={testID}
+      accessibilityLabel={label ?? chosen?.name}
       mode={mode}
       enabled={editable}
       selectedValue={selectedValue}
@@ -134,11 +136,17 @@ export function SelectInputLabel<V extends string | number = string>({
           visible={sheetOpen}
           onRequestClose={() => setSheetOpen(false)}
         >
-          <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={string('Close')}
+            style={styles.sheetBackdrop}
+            onPress={() => setSheetOpen(false)}
+          />
           <View style={styles.sheet}>
             <Pressable
               testID={`${testID}-done`}
               accessibilityRole="button"
+              accessibilityLabel={string('OK')}
               hitSlop={16}
               onPress={() => setSheetOpen(false)}
               style={styles.done}

@@ -42,6 +42,9 @@ export function Text({
 }: TextProps) {
   return (
     <RNText
+      // Text follows the system's font size up to twice the design's; beyond that, layouts
+      // meant for a phone's width would have to give way.
+      maxFontSizeMultiplier={2}
       {...rest}
       style={[
         AppStyles.text,

@@ -35,8 +35,9 @@ export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   testID?: string;
 }
 
-export const FOCUS_LABEL_COLOR = '#4BBCB7';
-export const IDLE_LABEL_COLOR = 'rgba(0,0,0,0.44)';
+// Darker than the design's #4BBCB7 and 44 % black, which read at about 2.3:1 and 3.3:1 on white.
+export const FOCUS_LABEL_COLOR = '#1F7470';
+export const IDLE_LABEL_COLOR = 'rgba(0,0,0,0.6)';
 
 export function FieldLabel({ label, isFocused }: { label?: string; isFocused?: boolean }) {
   if (!label) return null;
@@ -69,6 +70,9 @@ export function TextInput({
     methodRef.current = inputMenthod;
   });
   const handedOver = useRef<RNTextInput | null>(null);
+  const name = label ?? inputProps.placeholder;
+  // A read-only field is one button (it opens a picker or a search), named with what it shows.
+  const frameName = [name, inputProps.value].filter(Boolean).join(', ');
 
   const attach = useCallback((input: RNTextInput | null) => {
     if (input && handedOver.current !== input) {
@@ -89,7 +93,7 @@ export function TextInput({
         accessible={!editable}
         focusable={!editable}
         accessibilityRole={editable ? undefined : 'button'}
-        accessibilityLabel={editable ? undefined : (label ?? inputProps.placeholder)}
+        accessibilityLabel={editable ? undefined : frameName}
         style={[styles.frame, isFocused ? styles.frameFocused : null, viewTextStyle]}
       >
         {leftIcon !== undefined ? (
@@ -102,6 +106,10 @@ export function TextInput({
             ref={attach}
             testID={testID}
             editable={editable}
+            accessibilityLabel={editable ? name : undefined}
+            // Inside the read-only frame's button the input is only its display, not a second
+            // control: disabled, a browser neither focuses it nor offers it to assistive tech.
+            aria-disabled={!editable}
             onTouchStart={editable ? onTouchStart : undefined}
             selectionColor={Colors.primary}
             cursorColor={Colors.primary}

@@ -208,6 +208,7 @@ const en = {
     'You are offline. Check your internet connection',
   Close: 'Close',
   Loading: 'Loading',
+  Star: 'Star',
 } as const;
 
 export type StringKey = keyof typeof en;

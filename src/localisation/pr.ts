@@ -213,6 +213,7 @@ const pr: Record<StringKey, string> = {
     'Você está sem conexão. Verifique sua internet',
   Close: 'Fechar',
   Loading: 'Carregando',
+  Star: 'Estrela',
 };
 
 export default pr;

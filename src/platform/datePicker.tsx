@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   cancel: { fontSize: normalize(16), color: Colors.textColor },
-  confirm: { fontSize: normalize(16), color: Colors.primary2, fontWeight: '700' },
+  confirm: { fontSize: normalize(16), color: Colors.primaryText, fontWeight: '700' },
 });

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   disabled: { opacity: 0.4 },
   cancel: { fontSize: normalize(16), color: Colors.textColor },
-  confirm: { fontSize: normalize(16), color: Colors.primary2, fontWeight: '700' },
+  confirm: { fontSize: normalize(16), color: Colors.primaryText, fontWeight: '700' },
 });

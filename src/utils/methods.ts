@@ -2,6 +2,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
 import { dispatch } from '@/store/storeRef';
+import { Colors } from '@/theme/colors';
 
 export type NoticeKind = 'success' | 'danger';
 
@@ -19,7 +20,13 @@ function hideLoader(): void {
  * the kind picks both the banner colours and its icon so success and failure read at a glance.
  */
 function showToast(message: unknown, kind: NoticeKind): void {
-  showMessage({ message: String(message ?? ''), type: kind, icon: kind });
+  showMessage({
+    message: String(message ?? ''),
+    type: kind,
+    icon: kind,
+    // The library's own green and red are too light for white text.
+    backgroundColor: kind === 'success' ? Colors.success : Colors.danger,
+  });
 }
 
 /** First character upper case, the rest untouched; anything that is not text gives ''. */

@@ -228,7 +228,8 @@ export function AppointMentDetail({ route, navigation }: Props) {
         <ProfileView user={record.customerId} mainStyle={styles.photo} />
       </ImageBackground>
 
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+      {/* Focusable, so a keyboard can scroll it even when nothing in it can be pressed. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} focusable>
         <Group title={string('Your Session details')}>
           {sessions.map((session, index) => (
             <Detail

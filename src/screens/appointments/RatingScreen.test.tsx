@@ -66,7 +66,7 @@ describe('Rating', () => {
     expect(screen.getByText('Total')).toBeTruthy();
     const total = screen.getByTestId('rating-total');
     expect(total.props.children).toBe('R$250');
-    expect(StyleSheet.flatten(total.props.style).color).toBe(Colors.primary2);
+    expect(StyleSheet.flatten(total.props.style).color).toBe(Colors.primaryText);
     expect(chosenStars()).toEqual([1]);
     expect(StyleSheet.flatten(screen.getByTestId('rating-stars-star-1').props.style).width).toBe(
       STAR_SIZE,

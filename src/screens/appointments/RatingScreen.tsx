@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   total: {
     ...Typography.FONT_BOLD,
     fontSize: normalize(34),
-    color: Colors.primary2,
+    color: Colors.primaryText,
     textAlign: 'center',
     marginTop: verticalScale(4),
   },

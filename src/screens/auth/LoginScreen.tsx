@@ -148,7 +148,7 @@ function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
               onChangeText={setPassword}
               placeholder={string('Password')}
               secureTextEntry
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="next"
               onSubmitEditing={() => Keyboard.dismiss()}
@@ -163,6 +163,7 @@ function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
           <Pressable
             testID="login-forgot"
             accessibilityRole="link"
+            accessibilityLabel={string('Forgot Password?')}
             hitSlop={12}
             onPress={() => navigation.navigate('ForgotEmail')}
             style={styles.forgot}
@@ -175,6 +176,7 @@ function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
             testID="login-submit"
             pressButton={signIn}
             buttonStyle={styles.submit}
+            buttonTextStyle={styles.submitTitle}
           />
 
           <View style={styles.bottomSpacer} />
@@ -182,6 +184,7 @@ function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
           <Pressable
             testID="login-signup"
             accessibilityRole="link"
+            accessibilityLabel={`${string("Don't have an account?")} ${string('Sign up')}`}
             hitSlop={12}
             onPress={() => navigation.navigate('Signup')}
             style={styles.signupRow}
@@ -265,8 +268,10 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: verticalScale(14), paddingHorizontal: scale(4) },
   forgotText: { ...Typography.FONT_MEDIUM, fontSize: font(14), color: Colors.grey0 },
   submit: { marginTop: verticalScale(28) },
+  // Black on the brand fill: white reads at only 1.9:1 there.
+  submitTitle: { color: Colors.black },
   bottomSpacer: { flexGrow: 1, minHeight: verticalScale(32) },
   signupRow: { alignSelf: 'center', paddingVertical: verticalScale(6) },
   signupText: { fontSize: font(15), color: Colors.textColor, textAlign: 'center' },
-  signupLink: { ...Typography.FONT_BOLD, color: Colors.primary2 },
+  signupLink: { ...Typography.FONT_BOLD, color: Colors.primaryText },
 });

@@ -352,5 +352,5 @@ const styles = StyleSheet.create({
   submit: { marginTop: verticalScale(26) },
   signinRow: { alignSelf: 'center', marginTop: verticalScale(20), paddingVertical: 6 },
   signinText: { fontSize: font(15), color: Colors.textColor, textAlign: 'center' },
-  signinLink: { ...Typography.FONT_BOLD, color: Colors.primary2 },
+  signinLink: { ...Typography.FONT_BOLD, color: Colors.primaryText },
 });

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   register: { backgroundColor: Colors.primary2, borderRadius: verticalScale(24) },
   registerText: {
     ...Typography.FONT_BOLD,
-    color: Colors.white,
+    color: Colors.black,
     fontSize: font(16),
     textAlign: 'center',
   },

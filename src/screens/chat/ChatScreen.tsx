@@ -141,7 +141,11 @@ export function Chat({ route }: Props) {
         />
         {loading ? (
           <View testID="chat-loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={Colors.primary} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.primary}
+              accessibilityLabel={string('Loading')}
+            />
           </View>
         ) : null}
       </View>

@@ -113,7 +113,7 @@ describe('Claim list', () => {
     server.answer('gym/addDisputeReplyGym', { body: { status: 'success', message: 'Sent' } });
     await openList('gym');
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Maria Silva, Charged twice' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Maria Silva, .*Charged twice/ }));
     expect(await screen.findByTestId('claim-screen')).toBeTruthy();
     fireEvent.press(screen.getByText('Add a reply'));
     fireEvent.changeText(await screen.findByTestId('reply-message'), 'Refund sent');

@@ -18,7 +18,8 @@ import { useSendOnce } from './useSendOnce';
 
 type Props = AuthScreenProps<AuthParamList, 'VerifyOTP'>;
 
-const RED = '#E53935';
+// Darker than the design's #E53935, which reads at under 4.5:1 on the grey background.
+const RED = Colors.danger;
 
 /** Route "VerifyOTP": the four-digit code, with a fresh one on request. */
 export function VerifyOtp({ route, navigation }: Props) {

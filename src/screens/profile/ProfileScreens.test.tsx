@@ -171,7 +171,7 @@ describe('EditProfile: save', () => {
   it('the name, the address search and the language choice all reach the update', async () => {
     const { sent } = await openEdit({ role: 'gym' });
     fireEvent.changeText(screen.getByTestId('edit-name'), 'Rafa Costa');
-    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Address/ }));
     await waitFor(() =>
       expect(screen.getByTestId('edit-address').props.value).toBe('Av. Paulista, 1000'),
     );

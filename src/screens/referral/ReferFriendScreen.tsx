@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(8),
     paddingHorizontal: SIDE,
   },
-  shareLine: { ...Typography.FONT_MEDIUM, color: Colors.primary, marginTop: verticalScale(20) },
+  shareLine: { ...Typography.FONT_MEDIUM, color: Colors.primaryText, marginTop: verticalScale(20) },
   hint: {
     fontSize: normalize(13),
     color: Colors.textColor,

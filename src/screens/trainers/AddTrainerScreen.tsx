@@ -229,6 +229,7 @@ export function AddTrainer({ navigation }: Props) {
 
       <ListModal
         testID="skill-picker"
+        label={string('Select services or skills')}
         isModalVisible={pickerOpen}
         closeModal={() => setPickerOpen(false)}
         array={skillRows}

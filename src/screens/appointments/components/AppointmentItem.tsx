@@ -5,6 +5,7 @@ import { Card, Text } from '@/components';
 import type { BookingRecord } from '@/store/records';
 import { Colors, Images, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
+import { lineOf, spokenName } from '@/utils/spokenName';
 
 import { listAddress } from '../additionalInfo';
 import { listDate } from '../appointmentDates';
@@ -20,34 +21,34 @@ export interface AppointmentItemProps {
 function AppointmentItemRow({ item, onPress, testID }: AppointmentItemProps) {
   const name = customerName(item);
   const status = typeof item.bookingStatus === 'string' ? item.bookingStatus : '';
+  const address = listAddress(item);
+  const when = listDate(item.serviceDate, item.serviceTime);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenName(name, status, address, when)}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <Card cardStyle={styles.card}>
         <View style={styles.top}>
-          <Text h5 color={Colors.black} numberOfLines={1} style={styles.name}>
-            {name}
+          <Text h5 color={Colors.black} style={styles.name}>
+            {lineOf(name)}
           </Text>
           {status ? (
             <View style={styles.tag}>
-              <Text style={styles.tagText}>{status}</Text>
+              <Text style={styles.tagText}>{lineOf(status)}</Text>
             </View>
           ) : null}
         </View>
         <View style={styles.line}>
           <Image source={Images.address2} resizeMode="contain" style={styles.icon} />
-          <Text style={styles.info} numberOfLines={2}>
-            {listAddress(item)}
-          </Text>
+          <Text style={styles.info}>{lineOf(address)}</Text>
         </View>
         <View style={styles.line}>
           <Image source={Images.calender} resizeMode="contain" style={styles.icon} />
-          <Text style={styles.info}>{listDate(item.serviceDate, item.serviceTime)}</Text>
+          <Text style={styles.info}>{when}</Text>
         </View>
       </Card>
     </Pressable>
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     paddingVertical: verticalScale(3),
   },
-  tagText: { ...Typography.FONT_MEDIUM, color: Colors.white, fontSize: normalize(12) },
+  tagText: { ...Typography.FONT_MEDIUM, color: Colors.black, fontSize: normalize(12) },
   line: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
   icon: { width: ICON, height: ICON },
   info: { flex: 1, fontSize: normalize(14), color: Colors.textColor },

@@ -43,10 +43,20 @@ export function DietPlan({ view, uploading, onAdd }: DietPlanProps) {
       {view.preview ? (
         <View testID="diet-plan-preview" style={styles.box}>
           {view.preview.isPdf ? (
-            <Image testID="diet-plan-pdf" source={Images.pdfImage} style={styles.picture} />
+            <Image
+              testID="diet-plan-pdf"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={string('Diet Plan')}
+              source={Images.pdfImage}
+              style={styles.picture}
+            />
           ) : (
             <Image
               testID="diet-plan-image"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={string('Diet Plan')}
               source={{ uri: view.preview.uri }}
               resizeMode="contain"
               style={styles.picture}
@@ -54,7 +64,7 @@ export function DietPlan({ view, uploading, onAdd }: DietPlanProps) {
           )}
           {uploading ? (
             <View style={styles.busy}>
-              <ActivityIndicator color={Colors.primary} />
+              <ActivityIndicator color={Colors.primary} accessibilityLabel={string('Loading')} />
             </View>
           ) : null}
         </View>

@@ -12,7 +12,7 @@ import { type InvoiceTone, invoiceLines } from '../invoice';
 const TONES: Record<InvoiceTone, string> = {
   plain: Colors.textColor,
   black: Colors.black,
-  primary: Colors.primary,
+  primary: Colors.primaryText,
 };
 
 /** The booking's amounts, or only the cancelled amount for a cancelled booking. */

@@ -33,6 +33,7 @@ export function UploadSheet({ visible, onClose, onImage, onPdf }: UploadSheetPro
       testID="upload-sheet"
       isModalVisible={visible}
       closeModal={onClose}
+      label={string('Diet Plan')}
       // The sheet has no title; its close button stands at the top instead.
       labelCardStyle={styles.noLabel}
     >

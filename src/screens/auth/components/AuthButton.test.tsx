@@ -8,12 +8,12 @@ import { AuthButton } from './AuthButton';
 
 describe('AuthButton', () => {
   it.each([
-    ['filled', false, { backgroundColor: Colors.primary }, '#FFFFFF'],
+    ['filled', false, { backgroundColor: Colors.primary }, Colors.black],
     [
       'transparent',
       true,
       { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.primary },
-      Colors.primary,
+      Colors.primaryText,
     ],
   ])('%s: frame and bold title colours', (_look, transparent, frame, titleColor) => {
     render(

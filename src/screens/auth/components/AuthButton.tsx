@@ -55,8 +55,9 @@ const styles = StyleSheet.create({
   },
   outlined: { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.primary },
   title: { ...Typography.FONT_BOLD, fontSize: authSize.font(16), textAlign: 'center' },
-  filledTitle: { color: '#FFFFFF' },
-  outlinedTitle: { color: Colors.primary },
+  // White on the amber fill and amber on white are both too faint to read (under 2:1).
+  filledTitle: { color: Colors.black },
+  outlinedTitle: { color: Colors.primaryText },
 });
 
 export default AuthButton;

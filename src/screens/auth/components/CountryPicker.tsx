@@ -54,7 +54,13 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
   };
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={close}
+      accessibilityLabel={string('Country code')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="country-picker">
           <View style={styles.top}>

@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.primary,
   },
-  updateText: { ...Typography.FONT_MEDIUM, fontSize: normalize(14), color: Colors.primary2 },
+  updateText: { ...Typography.FONT_MEDIUM, fontSize: normalize(14), color: Colors.primaryText },
   photo: { width: PHOTO, height: PHOTO, borderRadius: 10, backgroundColor: Colors.background },
 });

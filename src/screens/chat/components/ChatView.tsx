@@ -1,11 +1,14 @@
 import React, { useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import {
+  Bubble,
+  GiftedAvatar,
   GiftedChat,
   InputToolbar,
   MessageText,
   type InputToolbarProps,
   type LinkMatcher,
+  utils,
 } from 'react-native-gifted-chat';
 
 import { Text, TextInput } from '@/components';
@@ -60,6 +63,11 @@ function Thumbnail({ uri, video }: { uri: string; video?: boolean }) {
       ) : null}
     </View>
   );
+}
+
+/** The same author as the message before, on the same day: no picture of its own. */
+function continuesGroup(message: ChatMessage, previous: ChatMessage | undefined): boolean {
+  return utils.isSameUser(message, previous) && utils.isSameDay(message, previous);
 }
 
 /** The conversation: the chat toolkit's list and bubbles, with our composer and send button. */
@@ -133,6 +141,30 @@ export function ChatView({
   return (
     <GiftedChat<ChatMessage>
       messages={messages}
+      // The author's name is shown with the message, so the picture adds nothing to hear. The
+      // picture tops each group of one author's messages; the rest keep its room, empty.
+      isAvatarVisibleForEveryMessage
+      renderAvatar={({ currentMessage, previousMessage }) => (
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.avatar}
+        >
+          {currentMessage && !continuesGroup(currentMessage, previousMessage) ? (
+            <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatar} />
+          ) : null}
+        </View>
+      )}
+      renderBubble={(props) => (
+        <Bubble
+          {...props}
+          containerStyle={{ left: styles.shrink, right: styles.shrink }}
+          wrapperStyle={{ left: styles.shrink, right: [styles.shrink, styles.bubbleRight] }}
+          usernameStyle={styles.username}
+        />
+      )}
+      timeTextStyle={{ left: styles.timeLeft, right: styles.timeRight }}
       user={user}
       colorScheme="light"
       locale="en"
@@ -166,6 +198,14 @@ export function ChatView({
 
 const styles = StyleSheet.create({
   messages: { backgroundColor: Colors.white },
+  // The toolkit's own light blue, grey name and grey time read at under 4.5:1.
+  bubbleRight: { backgroundColor: Colors.blue },
+  // Lets a long message (or large type) wrap inside the bubble's row instead of running off it.
+  shrink: { flexShrink: 1 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  username: { color: '#595959' },
+  timeLeft: { color: '#595959' },
+  timeRight: { color: Colors.white },
   textLeft: { color: Colors.black },
   hashtag: { ...Typography.FONT_BOLD },
   hashtag_left: { color: Colors.blue },

@@ -6,6 +6,7 @@ import { useStrings } from '@/localisation/useStrings';
 import type { DisputeRecord } from '@/store/records';
 import { Colors, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
+import { lineOf, spokenName } from '@/utils/spokenName';
 
 import { mediumDateTime } from '../claimDates';
 import { claimAmount, customerName, pictureOf, textOf } from '../claimRecord';
@@ -30,7 +31,7 @@ export const DisputeItem = memo(function DisputeItem({ item, onPress, testID }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[name, reason].filter(Boolean).join(', ') || string('Claim')}
+      accessibilityLabel={spokenName(name, when, reason, amount) || string('Claim')}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
@@ -41,19 +42,11 @@ export const DisputeItem = memo(function DisputeItem({ item, onPress, testID }: 
           <View style={styles.shade} />
         </View>
         <View style={styles.middle}>
-          <Text numberOfLines={1} style={styles.name}>
-            {name}
-          </Text>
-          <Text numberOfLines={1} style={styles.date}>
-            {when}
-          </Text>
-          <Text numberOfLines={2} style={styles.reason}>
-            {reason}
-          </Text>
+          <Text style={styles.name}>{lineOf(name)}</Text>
+          <Text style={styles.date}>{lineOf(when)}</Text>
+          <Text style={styles.reason}>{lineOf(reason)}</Text>
         </View>
-        <Text numberOfLines={1} style={styles.amount}>
-          {amount}
-        </Text>
+        <Text style={styles.amount}>{amount}</Text>
       </Card>
     </Pressable>
   );
@@ -85,7 +78,7 @@ const styles = StyleSheet.create({
   amount: {
     ...Typography.FONT_BOLD,
     fontSize: normalize(16),
-    color: Colors.primary2,
+    color: Colors.primaryText,
     maxWidth: '30%',
   },
 });

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   activeSegment: { backgroundColor: Colors.primary },
   idleSegment: { backgroundColor: '#E5E2DD' },
   title: { ...Typography.FONT_REGULAR, fontSize: normalize(16) },
-  activeTitle: { color: Colors.white },
+  activeTitle: { color: Colors.black },
   idleTitle: { color: Colors.textColor },
 });

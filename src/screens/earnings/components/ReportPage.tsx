@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useStrings } from '@/localisation/useStrings';
 import { HtmlView } from '@/platform/htmlView';
 import { Colors } from '@/theme';
 
@@ -12,6 +13,7 @@ interface Props {
 
 /** A report page, half the window high, with a spinner over it until it has been drawn. */
 export function ReportPage({ html, title, testID }: Props) {
+  const string = useStrings();
   const { height } = useWindowDimensions();
   // Remembers which text finished loading, so a new page shows the spinner again.
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -27,7 +29,12 @@ export function ReportPage({ html, title, testID }: Props) {
       />
       {loaded !== html ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator testID="earnings-loading" size="large" color={Colors.primary} />
+          <ActivityIndicator
+            testID="earnings-loading"
+            size="large"
+            color={Colors.primary}
+            accessibilityLabel={string('Loading')}
+          />
         </View>
       ) : null}
     </View>

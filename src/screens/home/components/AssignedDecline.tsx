@@ -31,14 +31,12 @@ export function AssignedDecline({
         testID={`${testID}-accept`}
         title={string(isTrainer(role) ? 'Accept' : 'Assign Trainer')}
         onPress={assignedPress}
-        numberOfLines={1}
         containerViewStyle={styles.wide}
       />
       <Button
         testID={`${testID}-decline`}
         title={string('Decline')}
         onPress={rejectRequest}
-        numberOfLines={1}
         secondary3
         buttonStyle={styles.declineFrame}
         buttonTextStyle={styles.declineText}
@@ -49,11 +47,12 @@ export function AssignedDecline({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: scale(10), marginTop: verticalScale(12) },
-  wide: { flex: 0.62 },
-  narrow: { flex: 0.38 },
+  // Side by side, shared about 3 : 2; with large text the buttons stack instead of cutting words.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(10), marginTop: verticalScale(12) },
+  wide: { flexGrow: 62, flexBasis: 'auto' },
+  narrow: { flexGrow: 38, flexBasis: 'auto' },
   declineFrame: { borderColor: Colors.primary2 },
-  declineText: { color: Colors.primary2 },
+  declineText: { color: Colors.primaryText },
 });
 
 export default AssignedDecline;

@@ -8,6 +8,7 @@ import { Colors, Images, Mixins, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { mediumDate } from '@/utils/dates';
 import { hasPhoto } from '@/utils/photos';
+import { lineOf, spokenName } from '@/utils/spokenName';
 
 import { AssignedDecline } from './AssignedDecline';
 
@@ -36,6 +37,7 @@ function BookingRequestCard({
   const name = customer?.name || 'No Name';
   const when = [mediumDate(item.serviceDate), item.serviceTime ?? ''].join(', ');
   const testID = `request-${item._id}`;
+  const service = firstServiceName(item) ?? string('No services');
 
   return (
     <Card testID={testID} cardStyle={styles.card}>
@@ -43,9 +45,7 @@ function BookingRequestCard({
         <Text style={styles.bandTitle}>{string('Booking Request')}</Text>
         <View style={styles.whenRow}>
           <Image source={Images.clock} resizeMode="contain" style={styles.clock} />
-          <Text style={styles.when} numberOfLines={1}>
-            {when}
-          </Text>
+          <Text style={styles.when}>{when}</Text>
         </View>
       </View>
 
@@ -53,7 +53,7 @@ function BookingRequestCard({
         <Pressable
           testID={`${testID}-profile`}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={spokenName(name, service)}
           onPress={() => onPressProfile(item)}
           style={({ pressed }) => [styles.customer, pressed && styles.pressed]}
         >
@@ -65,12 +65,8 @@ function BookingRequestCard({
             style={styles.photo}
           />
           <View style={styles.customerTexts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.service} numberOfLines={1}>
-              {firstServiceName(item) ?? string('No services')}
-            </Text>
+            <Text style={styles.name}>{lineOf(name)}</Text>
+            <Text style={styles.service}>{service}</Text>
           </View>
           <Image source={Images.next} resizeMode="contain" style={styles.chevron} />
         </Pressable>
@@ -106,10 +102,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingVertical: verticalScale(10),
   },
-  bandTitle: { ...Typography.FONT_BOLD, fontSize: normalize(17), color: Colors.white },
+  bandTitle: { ...Typography.FONT_BOLD, fontSize: normalize(17), color: Colors.black },
   whenRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(4) },
-  clock: { width: scale(14), height: scale(14), marginRight: scale(6), tintColor: Colors.white },
-  when: { fontSize: normalize(14), color: Colors.white },
+  clock: { width: scale(14), height: scale(14), marginRight: scale(6), tintColor: Colors.black },
+  when: { fontSize: normalize(14), color: Colors.black },
   body: { padding: scale(14) },
   customer: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },

@@ -11,7 +11,8 @@ export interface BottomViewProps {
   onPressRight: () => void;
 }
 
-const RED = '#E53935';
+// Darker than the design's #E53935, which reads at under 4.5:1 on the grey background.
+const RED = Colors.danger;
 
 /** The Profile screen's foot: change the password at the left, sign out at the right. */
 export function BottomView({ onPressLeft, onPressRight }: BottomViewProps) {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  framedText: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: Colors.primary2 },
+  framedText: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: Colors.primaryText },
   logout: { flexDirection: 'row', alignItems: 'center', gap: scale(6), paddingVertical: 8 },
   logoutIcon: { width: scale(20), height: scale(20), tintColor: RED },
   logoutText: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: RED },

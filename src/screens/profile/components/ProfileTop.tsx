@@ -45,7 +45,8 @@ export function ProfileTop({
         leftText
         image={Images.backwhite}
         leftLabel={string('Back')}
-        textColor={Colors.white}
+        // Black on the brand picture: white reads at under 2:1 there.
+        textColor={Colors.black}
         rightImage={rightImage}
         rightLabel={rightLabel}
         onPressRight={onPressRight}

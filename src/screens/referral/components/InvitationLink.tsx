@@ -5,6 +5,7 @@ import { Card, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { copyText } from '@/platform/clipboard';
 import { Colors, normalize, Typography } from '@/theme';
+import { lineOf, spokenName } from '@/utils/spokenName';
 
 /** The invitation card: a tap copies the bare link, without the words around it. */
 export function InvitationLink({ link }: { link: string }) {
@@ -15,12 +16,12 @@ export function InvitationLink({ link }: { link: string }) {
     <Pressable
       testID="invitation-link"
       accessibilityRole="button"
-      accessibilityLabel={`${firstLine} ${secondLine}`}
+      accessibilityLabel={spokenName(firstLine, secondLine)}
       onPress={() => void copyText(link)}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <Card cardStyle={styles.card}>
-        <Text style={[styles.line, styles.first]}>{firstLine}</Text>
+        <Text style={[styles.line, styles.first]}>{lineOf(firstLine)}</Text>
         <Text style={styles.line}>{secondLine}</Text>
       </Card>
     </Pressable>

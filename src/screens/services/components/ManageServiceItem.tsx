@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(14),
   },
   titleColumn: { flex: 1, paddingRight: scale(12) },
-  name: { ...Typography.FONT_BOLD, fontSize: normalize(17), color: Colors.white },
+  name: { ...Typography.FONT_BOLD, fontSize: normalize(17), color: Colors.black },
   rule: {
     width: scale(28),
     height: 2,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(6),
     backgroundColor: 'rgba(255,255,255,0.8)',
   },
-  description: { fontSize: normalize(14), color: Colors.white, lineHeight: normalize(19) },
+  description: { fontSize: normalize(14), color: Colors.black, lineHeight: normalize(19) },
   edit: { padding: scale(4) },
   pressed: { opacity: 0.6 },
   editImage: { width: scale(16), height: scale(16) },
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: verticalScale(12),
   },
-  priceLabel: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: Colors.primary },
-  priceValue: { ...Typography.FONT_BOLD, fontSize: normalize(16), color: Colors.primary },
+  priceLabel: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: Colors.primaryText },
+  priceValue: { ...Typography.FONT_BOLD, fontSize: normalize(16), color: Colors.primaryText },
   per: { ...Typography.FONT_REGULAR, fontSize: normalize(15), color: Colors.black },
 });
 
