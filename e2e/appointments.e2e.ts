@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, journey, snapshot } from './support';
+import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -21,7 +21,7 @@ async function signInAsTrainer(page: Page) {
 }
 
 async function openAppointments(page: Page) {
-  await page.getByTestId('header-left').click();
+  await headerButton(page, 'Menu').click();
   await page.getByRole('button', { name: 'My Appointments' }).click();
   await page.getByTestId('upcoming-list').waitFor();
 }
@@ -153,7 +153,7 @@ test('a completed past booking without a review offers "Rating"; a reviewed one 
     await openBooking(page, past(page), 'Carla Mendes');
     await page.getByText('Total Amount').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Rating' }).count(), 0, 'already reviewed');
-    await page.getByTestId('appointment-detail').getByTestId('header-left').click();
+    await headerButton(page.getByTestId('appointment-detail'), 'Back').click();
     await page.getByTestId('appointment-detail').waitFor({ state: 'detached' });
 
     await openBooking(page, past(page), 'Diego Rocha');

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -47,7 +47,7 @@ async function openChatFromAppointments(page: Page, booking: Booking) {
 }
 
 async function closeChat(page: Page) {
-  await page.getByTestId('chat-header-left').click();
+  await headerButton(page.getByTestId('chat-header'), 'Back').click();
   await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
 }
 
@@ -84,7 +84,7 @@ test('a trainer chats with the customer of an upcoming booking', async () => {
     await page.getByTestId('login-email').fill('trainer@vantiro.test');
     await page.getByTestId('login-password').fill('Trainer@123');
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('header-left').click();
+    await headerButton(page, 'Menu').click();
     await page.getByRole('button', { name: 'My Appointments' }).click();
 
     await openChatFromAppointments(page, carla);

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, devApi, journey, snapshot } from './support';
+import { closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -17,7 +17,7 @@ async function signIn(page: Page, email: string, password: string) {
 
 async function openClaimList(page: Page) {
   // The menu button is the header's unlabelled picture; the shared header has no name for it.
-  await page.getByTestId('header-left').first().click();
+  await headerButton(page, 'Menu').click();
   await page.getByRole('button', { name: 'Claim', exact: true }).click();
   await page.getByText('Claim List').waitFor();
 }

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -17,7 +17,7 @@ async function signInAsTrainer(page: Page) {
 
 /** Opens the side menu from the screen's header and picks an entry by its name. */
 async function openFromMenu(page: Page, entry: string) {
-  await page.getByTestId('header-left').locator('visible=true').first().click();
+  await headerButton(page, 'Menu').click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -58,7 +58,7 @@ test('offline: the banner comes and goes, and the request list is fetched again 
 test('offline: a form keeps what was typed and its save is told about the connection', async () => {
   await journey('offline-form', async (page) => {
     await signIn(page);
-    await page.getByTestId('header-left').click();
+    await headerButton(page, 'Menu').click();
     await page.getByRole('button', { name: 'Manage Services' }).click();
     await page.getByRole('button', { name: 'Add Session' }).click();
     await page.getByTestId('add-session-screen').waitFor();
@@ -94,7 +94,7 @@ test('offline: a chat message is refused, the channel is joined once on return a
       });
     });
     await signIn(page);
-    await page.getByTestId('header-left').click();
+    await headerButton(page, 'Menu').click();
     await page.getByRole('button', { name: 'My Appointments' }).click();
     await page.getByTestId('upcoming-list').getByText('Carla Mendes').first().click();
     await page.getByTestId('detail-chat').click();

@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -59,7 +59,7 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('header-left').click();
+  await headerButton(page, 'Menu').click();
   await page.getByTestId('drawer-Profile').click();
   await page.getByTestId('profile-screen').waitFor();
 }

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -219,7 +219,7 @@ test('a gym empties its roster, adds a trainer with photo, searched address and 
   let bookingId = '';
   await journey('requests-roster', async (page) => {
     await signIn(page, GYM);
-    await page.getByTestId('header-left').first().click();
+    await headerButton(page, 'Menu').click();
     await page.getByTestId('drawer-Trainers').click();
     await page.getByText('Marina Alves').waitFor();
     await snapshot(page, 'trainers-full');

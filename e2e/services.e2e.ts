@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, journey, snapshot } from './support';
+import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -30,7 +30,7 @@ async function noticeGone(page: Page, text: string) {
 test('a trainer adds a service, is told off for a decimal comma, and edits its price', async () => {
   await journey('services-trainer', async (page) => {
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
-    await openFromMenu(page, page.getByTestId('header-left'), 'Manage Services');
+    await openFromMenu(page, headerButton(page, 'Menu'), 'Manage Services');
     // The request list behind the menu names sessions too; only the services list counts here.
     const services = page.getByTestId('services-screen');
     await services.getByText('Personal Training').waitFor();
@@ -71,7 +71,7 @@ test('a trainer adds a service, is told off for a decimal comma, and edits its p
 test('a gym records a payout account, sees it masked, and edits it', async () => {
   await journey('payout-gym', async (page) => {
     await signIn(page, 'gym@vantiro.test', 'Gym@12345');
-    await openFromMenu(page, page.getByTestId('header-left'), 'Payment Method');
+    await openFromMenu(page, headerButton(page, 'Menu'), 'Payment Method');
     await page.getByText('No cards found!').waitFor();
     await snapshot(page, 'payments-empty');
 
@@ -117,7 +117,7 @@ test('a gym records a payout account, sees it masked, and edits it', async () =>
 test('a trainer edits the seeded payout account and carries on signed in with the returned record', async () => {
   await journey('payout-trainer', async (page) => {
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
-    await openFromMenu(page, page.getByTestId('header-left'), 'Payment Method');
+    await openFromMenu(page, headerButton(page, 'Menu'), 'Payment Method');
     await page.getByText('Banco Do Brasil').waitFor();
     await page.getByText('12********90').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Payment Detail' }).count(), 0);
@@ -132,7 +132,11 @@ test('a trainer edits the seeded payout account and carries on signed in with th
     // Every later call identifies the trainer with the record the save answered. The notice lies
     // over the header while it shows, so the menu opens once it is gone.
     await noticeGone(page, 'Account added successfully.');
-    await openFromMenu(page, page.getByTestId('payments-header-left'), 'Manage Services');
+    await openFromMenu(
+      page,
+      headerButton(page.getByTestId('payments-header'), 'Menu'),
+      'Manage Services',
+    );
     await page.getByTestId('services-screen').getByText('Functional Training').waitFor();
     await page.reload();
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -34,7 +34,7 @@ test('an approved trainer signs in to Home and stays signed in after a reload', 
     await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('auth-area').count(), 0);
-    await page.getByTestId('header-left').click();
+    await headerButton(page, 'Menu').click();
     await page.getByTestId('drawer-Home').waitFor();
     assert.equal(
       await page.getByTestId('drawer-Trainers').count(),

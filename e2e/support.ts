@@ -1,7 +1,13 @@
 import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? '';
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -282,4 +288,12 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
   await assertAccessible(page, name);
+}
+
+/**
+ * The shared header's picture-only button on the left, found as a screen reader finds it: by its
+ * role and spoken name. Screens behind the one in view stay in the page, so only a drawn one counts.
+ */
+export function headerButton(scope: Page | Locator, name: 'Menu' | 'Back'): Locator {
+  return scope.getByRole('button', { name, exact: true }).locator('visible=true').first();
 }

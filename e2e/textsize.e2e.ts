@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, journey, snapshot } from './support';
+import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -98,7 +98,7 @@ test('with text at 200 %, the main screens keep every word in view', async () =>
     await detail.getByRole('button', { name: 'Back' }).first().click();
     await detail.waitFor({ state: 'detached' });
 
-    await page.getByTestId('header-left').click();
+    await headerButton(page, 'Menu').click();
     await page.getByTestId('drawer-Home').waitFor();
     await page.waitForTimeout(500);
     await expectWholeAtDoubleSize(page, 'Side menu');
@@ -120,9 +120,9 @@ test('with text at 200 %, the main screens keep every word in view', async () =>
     await page.getByText('Just water and comfortable shoes.', { exact: true }).waitFor();
     await expectWholeAtDoubleSize(page, 'Chat');
     await snapshot(page, 'text-200-chat');
-    await page.getByTestId('chat-header-left').click();
+    await headerButton(page.getByTestId('chat-header'), 'Back').click();
     await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('appointment-detail').getByTestId('header-left').click();
+    await headerButton(page.getByTestId('appointment-detail'), 'Back').click();
     await page.getByTestId('appointment-detail').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
