@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, headerButton, journey, snapshot } from './support';
+import { answerDialog, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -100,11 +100,8 @@ test('cancelling an upcoming booking warns with its terms first, then moves it t
     await page.getByTestId('diet-plan-pdf').waitFor();
 
     const warnings: string[] = [];
-    page.once('dialog', (dialog) => {
-      warnings.push(dialog.message());
-      return dialog.dismiss();
-    });
     await page.getByRole('button', { name: 'Cancel' }).click();
+    warnings.push(await answerDialog(page, 'Cancel'));
     await page.waitForTimeout(500);
     assert.equal(
       await page.getByTestId('appointment-detail').count(),
@@ -112,11 +109,8 @@ test('cancelling an upcoming booking warns with its terms first, then moves it t
       'dismissing keeps the booking',
     );
 
-    page.once('dialog', (dialog) => {
-      warnings.push(dialog.message());
-      return dialog.accept();
-    });
     await page.getByRole('button', { name: 'Cancel' }).click();
+    warnings.push(await answerDialog(page, 'OK'));
     await upcoming(page)
       .getByRole('button', { name: 'Carla Mendes' })
       .waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
+import { answerDialog, APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -76,11 +76,6 @@ async function savedLanguage(page: Page): Promise<{ isSet: boolean; language: { 
   return JSON.parse(saved ?? '{}').state.switchLanguage;
 }
 
-/** The browser's confirm box stands in for the native dialog; accept it when it comes. */
-function acceptNextDialog(page: Page) {
-  page.once('dialog', (dialog) => void dialog.accept());
-}
-
 test('Logout on the Profile screen lands on the language list and keeps the language', async () => {
   await journey('profile-sign-out', async (page) => {
     await pickLanguage(page, 'pr');
@@ -89,8 +84,10 @@ test('Logout on the Profile screen lands on the language list and keeps the lang
     await page.getByTestId('profile-screen').getByText('Perfil').waitFor();
     await snapshot(page, 'profile-pr');
 
-    acceptNextDialog(page);
     await page.getByRole('button', { name: 'Sair' }).click();
+    await page.getByTestId('dialog').waitFor();
+    await snapshot(page, 'profile-sign-out-dialog-pr');
+    assert.match(await answerDialog(page, 'Ok'), /Você tem certeza que deseja sair\?/);
     await page.getByTestId('language-pr').waitFor();
     assert.equal(await page.getByTestId('drawer-Home').count(), 0);
     await page.waitForFunction(
@@ -267,8 +264,8 @@ test('a changed password is the one that signs in next', async () => {
     assert.equal(await page.getByTestId('change-password-screen').count(), 0);
 
     // The new token from the answer still works: signing out reaches the server as this device.
-    acceptNextDialog(page);
     await page.getByRole('button', { name: 'Logout' }).click();
+    await answerDialog(page, 'Ok');
     await pickLanguage(page, 'en');
     await page.getByTestId('login-email').fill(TRAINER.email);
     await page.getByTestId('login-password').fill(TRAINER.password);

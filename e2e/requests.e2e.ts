@@ -4,7 +4,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
+import {
+  answerDialog,
+  APP_URL,
+  closeBrowser,
+  devApi,
+  headerButton,
+  journey,
+  snapshot,
+} from './support';
 
 after(closeBrowser);
 
@@ -103,19 +111,15 @@ test('a trainer declines: "Cancel" sends nothing, "Ok" declines', async () => {
     await signIn(page, TRAINER);
     const decline = card(page, bookingId).getByRole('button', { name: 'Decline' });
 
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      void dialog.dismiss();
-    });
     await decline.click();
+    const asked = await answerDialog(page, 'Cancel');
     assert.match(asked, /Are you sure you want to reject this request\?/);
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('home-screen').isVisible(), true);
     await card(page, bookingId).waitFor();
 
-    page.once('dialog', (dialog) => void dialog.accept());
     await decline.click();
+    await answerDialog(page, 'Ok');
     await page.getByText('Booking request declined').waitFor();
     await page.getByText('My Appointments').first().waitFor();
     await reopenHome(page);
@@ -227,17 +231,17 @@ test('a gym empties its roster, adds a trainer with photo, searched address and 
     const deleteMarina = page
       .getByTestId('trainer-0')
       .getByRole('button', { name: 'Are you sure you want to delete this trainer?' });
-    page.once('dialog', (dialog) => void dialog.dismiss());
     await deleteMarina.click();
+    await answerDialog(page, 'Cancel');
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Marina Alves').count(), 1, '"Cancel" deletes nothing');
 
     for (const name of ['Marina Alves', 'Lucas Pereira']) {
-      page.once('dialog', (dialog) => void dialog.accept());
       await page
         .getByTestId('trainer-0')
         .getByRole('button', { name: 'Are you sure you want to delete this trainer?' })
         .click();
+      await answerDialog(page, 'Ok');
       await page.getByText(name).waitFor({ state: 'detached' });
     }
     await page.getByText('No trainers found!').waitFor();

@@ -297,3 +297,19 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 export function headerButton(scope: Page | Locator, name: 'Menu' | 'Back'): Locator {
   return scope.getByRole('button', { name, exact: true }).locator('visible=true').first();
 }
+
+/**
+ * Answers the app's dialog in view by pressing one of its buttons by name, and hands back what it
+ * said: the title and the message, a blank line between.
+ */
+export async function answerDialog(page: Page, button: string): Promise<string> {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor();
+  const said: string[] = [];
+  for (const part of ['dialog-title', 'dialog-message']) {
+    const text = dialog.getByTestId(part);
+    if (await text.count()) said.push(await text.innerText());
+  }
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  return said.join('\n\n');
+}

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import NotificationSetup from '@/notifications/NotificationSetup';
+import { DialogHost } from '@/platform/dialog';
 import { KeyboardArea, KeyboardArrows } from '@/platform/keyboard';
 import { configureStore } from '@/store';
 import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
@@ -26,6 +27,7 @@ export default function AppRoot() {
                 <RootNavigator />
               </View>
               <KeyboardArrows />
+              <DialogHost />
             </SafeArea>
           </RestoreGate>
         </Provider>

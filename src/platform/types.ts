@@ -24,6 +24,8 @@ export interface DialogButton {
 export interface DialogModule {
   /** A system dialog that only its buttons can close. */
   showDialog: (title: string, message: string, buttons: DialogButton[]) => void;
+  /** Draws the app's own dialogs where the platform has none (web); nothing on phones. */
+  DialogHost: () => JSX.Element | null;
 }
 
 // keyboard

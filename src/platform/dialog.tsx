@@ -8,3 +8,8 @@ export type { DialogButton } from './types';
 export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
   Alert.alert(title, message, buttons, { cancelable: false });
 }
+
+/** The system draws its own dialogs on phones. */
+export function DialogHost(): null {
+  return null;
+}
