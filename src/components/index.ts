@@ -39,3 +39,7 @@ export { Detail } from './Detail';
 export type { DetailProps } from './Detail';
 export { SelectTrainerItem } from './SelectTrainerItem';
 export type { SelectTrainerItemProps } from './SelectTrainerItem';
+export { ActionScreen } from './ActionScreen';
+export type { ActionScreenAction, ActionScreenProps } from './ActionScreen';
+export { NoteInput } from './NoteInput';
+export type { NoteInputProps } from './NoteInput';
