@@ -43,3 +43,5 @@ export { ActionScreen } from './ActionScreen';
 export type { ActionScreenAction, ActionScreenProps } from './ActionScreen';
 export { NoteInput } from './NoteInput';
 export type { NoteInputProps } from './NoteInput';
+export { KeyboardFormScreen } from './KeyboardFormScreen';
+export type { KeyboardFormScreenProps } from './KeyboardFormScreen';
