@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppointmentsParamList, AppScreenProps } from '@/app/routes';
-import { Button, Card, CustomeRating, Header, Line, Text, TextInput } from '@/components';
+import { ActionScreen, Card, CustomeRating, Line, NoteInput, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { commentError, ratingBody } from '@/screens/claims/claimForms';
 import { ratingPath } from '@/screens/claims/claimPaths';
@@ -12,7 +12,7 @@ import { ratingRequest } from '@/store/disputeReducer/types';
 import { useAppDispatch } from '@/store/hooks';
 import type { BookingRecord } from '@/store/records';
 import { Colors, Mixins, normalize, Typography } from '@/theme';
-import { scale, verticalScale } from '@/theme/scaling';
+import { verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
 
 type Props = AppScreenProps<AppointmentsParamList, 'Rating'>;
@@ -30,7 +30,6 @@ export function Rating({ route, navigation }: Props) {
 
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(1);
-  const [focused, setFocused] = useState(false);
 
   const submit = () =>
     sendPress((state) => {
@@ -49,47 +48,35 @@ export function Rating({ route, navigation }: Props) {
     });
 
   return (
-    <View testID="rating-screen" style={styles.screen}>
-      <Header leftText style={styles.header} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Card cardStyle={styles.card}>
-          <Text style={styles.thanks}>{string('Thank you for rating')}</Text>
-          <Line style={styles.line} />
-          <Text style={styles.totalLabel}>{string('Total')}</Text>
-          <Text testID="rating-total" style={styles.total}>
-            {`R$${textOf(booking.totalAccount)}`}
-          </Text>
-          <CustomeRating
-            testID="rating-stars"
-            defaultRating={1}
-            imageSize={STAR_SIZE}
-            onRatingPress={setRating}
-            style={styles.stars}
-          />
-          <TextInput
-            testID="rating-comment"
-            value={comment}
-            onChangeText={setComment}
-            placeholder={string('Additional comment')}
-            multiline
-            textAlignVertical="top"
-            autoCorrect={false}
-            autoCapitalize="none"
-            isFocused={focused}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            viewTextStyle={styles.commentFrame}
-            textInputStyle={styles.commentInput}
-          />
-        </Card>
-        <Button
-          testID="rating-submit"
-          title={string('Submit')}
-          onPress={submit}
-          containerViewStyle={styles.button}
+    <ActionScreen
+      testID="rating-screen"
+      action={{ testID: 'rating-submit', title: string('Submit'), onPress: submit }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Card cardStyle={styles.card}>
+        <Text style={styles.thanks}>{string('Thank you for rating')}</Text>
+        <Line style={styles.line} />
+        <Text style={styles.totalLabel}>{string('Total')}</Text>
+        <Text testID="rating-total" style={styles.total}>
+          {`R$${textOf(booking.totalAccount)}`}
+        </Text>
+        <CustomeRating
+          testID="rating-stars"
+          defaultRating={1}
+          imageSize={STAR_SIZE}
+          onRatingPress={setRating}
+          style={styles.stars}
         />
-      </ScrollView>
-    </View>
+        <NoteInput
+          testID="rating-comment"
+          value={comment}
+          onChangeText={setComment}
+          placeholder={string('Additional comment')}
+          height={COMMENT_HEIGHT}
+          style={styles.commentFrame}
+        />
+      </Card>
+    </ActionScreen>
   );
 }
 
@@ -98,14 +85,6 @@ export default Rating;
 const COMMENT_HEIGHT = Mixins.windowHeight / 10;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  header: {
-    shadowOpacity: 0,
-    elevation: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderColor,
-  },
-  content: { padding: scale(16), paddingBottom: verticalScale(32) },
   card: {
     flexGrow: 0,
     borderRadius: 12,
@@ -127,15 +106,5 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(4),
   },
   stars: { alignSelf: 'center', marginTop: verticalScale(14), marginBottom: verticalScale(18) },
-  commentFrame: {
-    borderRadius: 12,
-    alignItems: 'flex-start',
-    paddingVertical: verticalScale(10),
-  },
-  commentInput: {
-    height: COMMENT_HEIGHT,
-    fontSize: normalize(15),
-    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
-  },
-  button: { marginTop: verticalScale(24) },
+  commentFrame: { paddingVertical: verticalScale(10) },
 });

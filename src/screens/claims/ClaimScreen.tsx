@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppScreenProps, DisputeParamList } from '@/app/routes';
-import { Button, Card, Header, Text } from '@/components';
+import { ActionScreen, Card, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import type { DisputeRecord } from '@/store/records';
 import { Colors, normalize, Typography } from '@/theme';
-import { scale, verticalScale } from '@/theme/scaling';
+import { verticalScale } from '@/theme/scaling';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
@@ -88,46 +88,33 @@ export function Claim({ route, navigation }: Props) {
     });
 
   return (
-    <View testID="claim-screen" style={styles.screen}>
-      <Header title={string('Claim')} leftText style={styles.header} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {rows.length > 0 ? (
-          <Card testID="claim-summary" cardStyle={styles.summary}>
-            <SummaryRows rows={rows} />
-          </Card>
-        ) : null}
+    <ActionScreen
+      testID="claim-screen"
+      title={string('Claim')}
+      action={{ testID: 'claim-add-reply', title: string('Add a reply'), onPress: addReply }}
+      actionGap={verticalScale(28)}
+    >
+      {rows.length > 0 ? (
+        <Card testID="claim-summary" cardStyle={styles.summary}>
+          <SummaryRows rows={rows} />
+        </Card>
+      ) : null}
 
-        <Text style={styles.label}>{string('What Is The Reason For Dispute:')}</Text>
-        <Text testID="claim-reason" style={styles.reason}>
-          {textOf(itemDetail.reason)}
-        </Text>
+      <Text style={styles.label}>{string('What Is The Reason For Dispute:')}</Text>
+      <Text testID="claim-reason" style={styles.reason}>
+        {textOf(itemDetail.reason)}
+      </Text>
 
-        <Text style={styles.label}>{string('What Is The Issue:')}</Text>
-        <IssueItem testID="claim-statement-provider" statement={provider} />
-        {customer ? <IssueItem testID="claim-statement-customer" statement={customer} /> : null}
-
-        <Button
-          testID="claim-add-reply"
-          title={string('Add a reply')}
-          onPress={addReply}
-          containerViewStyle={styles.button}
-        />
-      </ScrollView>
-    </View>
+      <Text style={styles.label}>{string('What Is The Issue:')}</Text>
+      <IssueItem testID="claim-statement-provider" statement={provider} />
+      {customer ? <IssueItem testID="claim-statement-customer" statement={customer} /> : null}
+    </ActionScreen>
   );
 }
 
 export default Claim;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  header: {
-    shadowOpacity: 0,
-    elevation: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderColor,
-  },
-  content: { padding: scale(16), paddingBottom: verticalScale(32) },
   summary: { flexGrow: 0, borderRadius: 12, paddingVertical: verticalScale(6) },
   label: {
     ...Typography.FONT_MEDIUM,
@@ -141,5 +128,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(6),
     lineHeight: normalize(20),
   },
-  button: { marginTop: verticalScale(28) },
 });

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import type { AppScreenProps, MainProfileParamList } from '@/app/routes';
 import { TextInput, type TextInputProps } from '@/components';
@@ -10,6 +9,7 @@ import { Colors, Images } from '@/theme';
 import { Methods } from '@/utils/methods';
 
 import { FormFrame } from './components/FormFrame';
+import { NewPasswordFields } from './components/NewPasswordFields';
 import { changePasswordError } from './passwordChecks';
 import { usePasswordFields } from './usePasswordFields';
 import { useSendOnce } from './useSendOnce';
@@ -28,7 +28,6 @@ export function ChangePassword({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const passwordInput = useRef<InputHandle | null>(null);
-  const confirmInput = useRef<InputHandle | null>(null);
   const field = usePasswordFields<Field>();
 
   const submit = () => {
@@ -69,34 +68,17 @@ export function ChangePassword({ navigation }: Props) {
         textContentType="password"
         {...field('current')}
       />
-      <TextInput
-        testID="change-password"
-        value={password}
-        onChangeText={setPassword}
-        placeholder={string('New Password')}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmInput.current?.focus()}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        inputMenthod={(input) => {
+      <NewPasswordFields
+        password={password}
+        onChangePassword={setPassword}
+        confirmation={confirmation}
+        onChangeConfirmation={setConfirmation}
+        field={field}
+        passwordTestID="change-password"
+        confirmTestID="change-confirm"
+        passwordInput={(input) => {
           passwordInput.current = input;
         }}
-        {...field('password')}
-      />
-      <TextInput
-        testID="change-confirm"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        placeholder={string('Confirm Password')}
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        inputMenthod={(input) => {
-          confirmInput.current = input;
-        }}
-        {...field('confirmation')}
       />
     </FormFrame>
   );

@@ -1,8 +1,6 @@
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 
 import type { AuthParamList, AuthScreenProps } from '@/app/routes';
-import { TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { resetPRequest } from '@/store/changePReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,12 +8,12 @@ import { Images } from '@/theme';
 import { Methods } from '@/utils/methods';
 
 import { FormFrame } from './components/FormFrame';
+import { NewPasswordFields } from './components/NewPasswordFields';
 import { newPasswordError } from './passwordChecks';
 import { usePasswordFields } from './usePasswordFields';
 import { useSendOnce } from './useSendOnce';
 
 type Props = AuthScreenProps<AuthParamList, 'ForgotPassword'>;
-type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
 
 /** Route "ForgotPassword": the new password, sent with the code for the e-mail address. */
 export function ForgotPassword({ route, navigation }: Props) {
@@ -25,7 +23,6 @@ export function ForgotPassword({ route, navigation }: Props) {
   const sendOnce = useSendOnce();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const confirmInput = useRef<InputHandle | null>(null);
   const field = usePasswordFields<'password' | 'confirmation'>();
 
   const submit = () => {
@@ -51,31 +48,14 @@ export function ForgotPassword({ route, navigation }: Props) {
       submitTestID="reset-submit"
       onSubmit={submit}
     >
-      <TextInput
-        testID="reset-password"
-        value={password}
-        onChangeText={setPassword}
-        placeholder={string('New Password')}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmInput.current?.focus()}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        {...field('password')}
-      />
-      <TextInput
-        testID="reset-confirm"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        placeholder={string('Confirm Password')}
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        inputMenthod={(input) => {
-          confirmInput.current = input;
-        }}
-        {...field('confirmation')}
+      <NewPasswordFields
+        password={password}
+        onChangePassword={setPassword}
+        confirmation={confirmation}
+        onChangeConfirmation={setConfirmation}
+        field={field}
+        passwordTestID="reset-password"
+        confirmTestID="reset-confirm"
       />
     </FormFrame>
   );

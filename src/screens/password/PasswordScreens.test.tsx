@@ -8,9 +8,10 @@ import {
   PASSCHANGE_REQUESTED,
   PASSRESET_REQUESTED,
 } from '@/store/changePReducer/types';
-import { hideLoading, showLoading } from '@/store/loadingReducer/types';
+import { hideLoading } from '@/store/loadingReducer/types';
 import { REQUEST_RESET, type ResendAnswer, resetSuccess } from '@/store/resetotpReducer/types';
 import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { holdBack } from '@/testing/holdBack';
 import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { ChangePassword, ForgotEmail, ForgotPassword, VerifyOtp } from '.';
@@ -36,24 +37,12 @@ async function open(
     language,
   }: { params?: object; elsewhere?: string[]; language?: typeof PORTUGUESE } = {},
 ) {
-  const sent: Sent[] = [];
+  const { wrapStore, held } = holdBack<Sent>(REQUESTS, { showOverlay: true });
   const { store } = await renderWithStore(
     <TestStack screens={screens} initial={initial} params={params} elsewhere={elsewhere} />,
-    {
-      ...(language ? { language } : {}),
-      wrapStore: (fresh) =>
-        ({
-          ...fresh,
-          dispatch: (action: Sent) => {
-            if (!REQUESTS.includes(action.type)) return fresh.dispatch(action);
-            sent.push(action);
-            fresh.dispatch(showLoading());
-            return action;
-          },
-        }) as typeof fresh,
-    },
+    { ...(language ? { language } : {}), wrapStore },
   );
-  return { store, sent };
+  return { store, sent: held };
 }
 
 const notices = () =>

@@ -4,6 +4,9 @@ import { Images } from '@/theme';
 
 import { formFieldStyles } from './components/FormFrame';
 
+/** What `usePasswordFields` spreads onto one field. */
+export type PasswordFieldProps = ReturnType<ReturnType<typeof usePasswordFields>>;
+
 /** Hidden-entry fields with the lock, and one focus flag for the form. */
 export function usePasswordFields<F extends string>() {
   const [focused, setFocused] = useState<F | null>(null);

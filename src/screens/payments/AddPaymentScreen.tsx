@@ -1,23 +1,20 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppScreenProps, PaymentsParamList } from '@/app/routes';
-import { BottomAbsoluteButton, Header, TextInput, type TextInputProps } from '@/components';
+import {
+  BottomAbsoluteButton,
+  KeyboardFormScreen,
+  TextInput,
+  type TextInputProps,
+} from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { addAccountRequest } from '@/store/paymentDetailsReducer/types';
 import type { AccountDetails } from '@/store/records';
-import { Colors, Images } from '@/theme';
+import { Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
 
@@ -61,68 +58,52 @@ export function AddPayment({ navigation, route }: Props) {
   };
 
   return (
-    <View testID="add-payment-screen" style={styles.screen}>
-      <Header
-        testID="add-payment-header"
-        title={string('Payment Detail')}
-        leftText
-        image={Images.back}
-        style={styles.header}
-      />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <Image source={Images.payment} resizeMode="contain" style={styles.picture} />
-          <View style={styles.fields}>
-            {ACCOUNT_FIELDS.map(({ field, placeholder }, index) => {
-              const next = ACCOUNT_FIELDS[index + 1]?.field;
-              return (
-                <TextInput
-                  key={field}
-                  testID={`payment-${field}`}
-                  value={fieldText(form[field])}
-                  onChangeText={(value) => setForm((now) => ({ ...now, [field]: value }))}
-                  placeholder={string(placeholder)}
-                  keyboardType={field === 'cpf' ? 'numeric' : 'default'}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  textInputStyle={styles.input}
-                  returnKeyType="next"
-                  submitBehavior={next ? 'submit' : undefined}
-                  onSubmitEditing={() =>
-                    next ? inputs.current[next]?.focus() : Keyboard.dismiss()
-                  }
-                  inputMenthod={(input) => {
-                    inputs.current[field] = input;
-                  }}
-                />
-              );
-            })}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <BottomAbsoluteButton
-        testID="payment-submit"
-        image={Images.tick}
-        accessibilityLabel={string('Save')}
-        onPress={submit}
-      />
-    </View>
+    <KeyboardFormScreen
+      testID="add-payment-screen"
+      headerTestID="add-payment-header"
+      title={string('Payment Detail')}
+      contentStyle={styles.content}
+      floating={
+        <BottomAbsoluteButton
+          testID="payment-submit"
+          image={Images.tick}
+          accessibilityLabel={string('Save')}
+          onPress={submit}
+        />
+      }
+    >
+      <Image source={Images.payment} resizeMode="contain" style={styles.picture} />
+      <View style={styles.fields}>
+        {ACCOUNT_FIELDS.map(({ field, placeholder }, index) => {
+          const next = ACCOUNT_FIELDS[index + 1]?.field;
+          return (
+            <TextInput
+              key={field}
+              testID={`payment-${field}`}
+              value={fieldText(form[field])}
+              onChangeText={(value) => setForm((now) => ({ ...now, [field]: value }))}
+              placeholder={string(placeholder)}
+              keyboardType={field === 'cpf' ? 'numeric' : 'default'}
+              autoCorrect={false}
+              autoCapitalize="none"
+              textInputStyle={styles.input}
+              returnKeyType="next"
+              submitBehavior={next ? 'submit' : undefined}
+              onSubmitEditing={() => (next ? inputs.current[next]?.focus() : Keyboard.dismiss())}
+              inputMenthod={(input) => {
+                inputs.current[field] = input;
+              }}
+            />
+          );
+        })}
+      </View>
+    </KeyboardFormScreen>
   );
 }
 
 export default AddPayment;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
-  header: { shadowOpacity: 0, elevation: 0 },
   // Browsers ring a focused input on top of the frame's own look.
   input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
   content: {

@@ -14,9 +14,9 @@ import {
   type ProfileImRequestAction,
   type ProfileRequestAction,
 } from '@/store/editPReducer/types';
-import { showLoading } from '@/store/loadingReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { holdBack } from '@/testing/holdBack';
 import {
   accountRecord,
   ENGLISH,
@@ -68,26 +68,14 @@ function AddressModal({
 type Sent = ProfileRequestAction | ProfileImRequestAction;
 
 async function openEdit(fields: Partial<AccountRecord> = {}, language = ENGLISH) {
-  const sent: Sent[] = [];
+  const { wrapStore, held } = holdBack<Sent>([PROFILE_REQUESTED, PROFILEIM_REQUESTED], {
+    showOverlay: true,
+  });
   const { store } = await renderWithStore(
     <TestStack screens={{ EditProfile, AddressModal }} initial="EditProfile" />,
-    {
-      language,
-      account: { ...RECORD, ...fields },
-      wrapStore: (fresh) =>
-        ({
-          ...fresh,
-          dispatch: (action: Sent) => {
-            if (action.type !== PROFILE_REQUESTED && action.type !== PROFILEIM_REQUESTED)
-              return fresh.dispatch(action);
-            sent.push(action);
-            fresh.dispatch(showLoading());
-            return action;
-          },
-        }) as typeof fresh,
-    },
+    { language, account: { ...RECORD, ...fields }, wrapStore },
   );
-  return { store, sent };
+  return { store, sent: held };
 }
 
 const notices = () =>

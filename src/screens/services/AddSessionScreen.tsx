@@ -1,21 +1,14 @@
 import React, { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppScreenProps, ServicesParamList } from '@/app/routes';
-import { Button, Header, TextInput, type TextInputProps } from '@/components';
+import { Button, KeyboardFormScreen, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { addSessionRequest, updateSessionRequest } from '@/store/sessionsReducer/types';
-import { Colors, Images } from '@/theme';
+import { Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
 
@@ -84,76 +77,55 @@ export function AddSession({ navigation, route }: Props) {
   const title = string(isUpdate ? 'Update' : 'Save');
 
   return (
-    <View testID="add-session-screen" style={styles.screen}>
-      <Header
-        testID="add-session-header"
-        title={string(isUpdate ? 'Update Session' : 'Add Session')}
-        leftText
-        image={Images.back}
-        style={styles.header}
-      />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={styles.fields}>
-            <TextInput
-              {...fieldProps('name')}
-              value={form.name ?? ''}
-              placeholder={string('Session Name')}
-              leftIcon={Images.nameIcon}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => priceInput.current?.focus()}
-            />
-            <TextInput
-              {...fieldProps('price')}
-              value={priceText(form.price)}
-              placeholder={string('Price')}
-              keyboardType="numeric"
-              leftIcon={Images.price}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => descriptionInput.current?.focus()}
-              inputMenthod={(input) => {
-                priceInput.current = input;
-              }}
-            />
-            <TextInput
-              {...fieldProps('description')}
-              value={form.description ?? ''}
-              placeholder={string('Additional')}
-              leftIcon={Images.additional}
-              returnKeyType="next"
-              onSubmitEditing={() => Keyboard.dismiss()}
-              inputMenthod={(input) => {
-                descriptionInput.current = input;
-              }}
-            />
-          </View>
-          <Button
-            testID="session-submit"
-            title={title}
-            onPress={submit}
-            buttonStyle={styles.submit}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <KeyboardFormScreen
+      testID="add-session-screen"
+      headerTestID="add-session-header"
+      title={string(isUpdate ? 'Update Session' : 'Add Session')}
+      contentStyle={styles.content}
+    >
+      <View style={styles.fields}>
+        <TextInput
+          {...fieldProps('name')}
+          value={form.name ?? ''}
+          placeholder={string('Session Name')}
+          leftIcon={Images.nameIcon}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => priceInput.current?.focus()}
+        />
+        <TextInput
+          {...fieldProps('price')}
+          value={priceText(form.price)}
+          placeholder={string('Price')}
+          keyboardType="numeric"
+          leftIcon={Images.price}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => descriptionInput.current?.focus()}
+          inputMenthod={(input) => {
+            priceInput.current = input;
+          }}
+        />
+        <TextInput
+          {...fieldProps('description')}
+          value={form.description ?? ''}
+          placeholder={string('Additional')}
+          leftIcon={Images.additional}
+          returnKeyType="next"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          inputMenthod={(input) => {
+            descriptionInput.current = input;
+          }}
+        />
+      </View>
+      <Button testID="session-submit" title={title} onPress={submit} buttonStyle={styles.submit} />
+    </KeyboardFormScreen>
   );
 }
 
 export default AddSession;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  fill: { flex: 1 },
-  header: { shadowOpacity: 0, elevation: 0 },
   // Browsers ring a focused input on top of the frame's own look.
   input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
   content: {

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put } from 'redux-saga/effects';
 
 import { SUCCESS } from '@/server/endpoints';
@@ -67,8 +68,23 @@ export function* fetchDisputesRun(action: GetDisputeRequestAction) {
   }
 }
 
-export function* replyRun(action: UpdateDisputeRequestAction) {
-  yield* sendOnce(`${action.apiName} ${JSON.stringify(action.data)}`, function* reply(): Generator<
+interface PostAction {
+  apiName: string;
+  data: object;
+  navigation: NavigationLike;
+}
+
+interface PostOutcome {
+  /** Put into the store before the overlay comes down. */
+  saved?: (data: unknown) => UnknownAction;
+  /** Runs once the overlay is down, just before the stack goes back. */
+  afterSave?: () => void;
+  failed: () => UnknownAction;
+}
+
+/** A reply and a rating go the same way: one post, then back to the first screen or a notice. */
+function* postThenBack(action: PostAction, outcome: PostOutcome) {
+  yield* sendOnce(`${action.apiName} ${JSON.stringify(action.data)}`, function* post(): Generator<
     unknown,
     void,
     any
@@ -77,48 +93,34 @@ export function* replyRun(action: UpdateDisputeRequestAction) {
     try {
       const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
       if (answer.status === SUCCESS) {
+        if (outcome.saved) yield put(outcome.saved(answer.data));
         Methods.hideLoader();
-        // The list is fetched again before the stack goes back to it.
-        action.getDisputeDetail?.();
+        outcome.afterSave?.();
         backToFirstScreen(action.navigation);
       } else {
-        yield put(sendDisputeFail());
+        yield put(outcome.failed());
         Methods.hideLoader();
         Methods.showToast(answer.message, 'danger');
       }
     } catch (error) {
       Methods.hideLoader();
-      yield put(sendDisputeFail());
+      yield put(outcome.failed());
       Methods.showToast(errorMessage(error), 'danger');
     }
   });
 }
 
-export function* ratingRun(action: RatingRequestAction) {
-  yield* sendOnce(`${action.apiName} ${JSON.stringify(action.data)}`, function* rate(): Generator<
-    unknown,
-    void,
-    any
-  > {
-    Methods.showLoader();
-    try {
-      const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
-      if (answer.status === SUCCESS) {
-        yield put(ratingSuccess(answer.data));
-        Methods.hideLoader();
-        // Back on the appointment list; the rating itself needs no notice.
-        backToFirstScreen(action.navigation);
-      } else {
-        yield put(ratingFail());
-        Methods.hideLoader();
-        Methods.showToast(answer.message, 'danger');
-      }
-    } catch (error) {
-      Methods.hideLoader();
-      yield put(ratingFail());
-      Methods.showToast(errorMessage(error), 'danger');
-    }
+export function* replyRun(action: UpdateDisputeRequestAction) {
+  yield* postThenBack(action, {
+    // The list is fetched again before the stack goes back to it.
+    afterSave: () => action.getDisputeDetail?.(),
+    failed: sendDisputeFail,
   });
+}
+
+export function* ratingRun(action: RatingRequestAction) {
+  // Back on the appointment list; the rating itself needs no notice.
+  yield* postThenBack(action, { saved: ratingSuccess, failed: ratingFail });
 }
 
 // Takes the claims of the signed-in provider and the customer rating, one run per action.
