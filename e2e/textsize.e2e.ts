@@ -130,5 +130,11 @@ test('with text at 200 %, the main screens keep every word in view', async () =>
     await page.getByTestId('dispute-list').getByText('Carla Mendes').first().waitFor();
     await expectWholeAtDoubleSize(page, 'Claims');
     await snapshot(page, 'text-200-claims');
+
+    await headerButton(page, 'Menu').click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByTestId('profile-screen').getByText('Change Password').waitFor();
+    await expectWholeAtDoubleSize(page, 'Profile');
+    await snapshot(page, 'text-200-profile');
   });
 });

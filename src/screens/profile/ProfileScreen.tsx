@@ -29,8 +29,10 @@ export function Profile({ navigation }: Props) {
     testID,
     value: typeof value === 'string' ? value : '',
     editable: false,
+    multiline: true,
+    scrollEnabled: false,
     viewTextStyle: fieldStyles.frame,
-    textInputStyle: fieldStyles.input,
+    textInputStyle: [fieldStyles.input, fieldStyles.grows],
   });
 
   return (
@@ -65,9 +67,7 @@ export function Profile({ navigation }: Props) {
         <TextInput
           {...field('profile-address', record?.address)}
           placeholder={string('Address')}
-          multiline
           leftIcon={Images.address2}
-          textInputStyle={[fieldStyles.input, fieldStyles.multiline]}
         />
       </ScrollView>
       <View style={styles.bottom}>

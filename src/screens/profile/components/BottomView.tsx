@@ -26,9 +26,7 @@ export function BottomView({ onPressLeft, onPressRight }: BottomViewProps) {
         onPress={onPressLeft}
         style={({ pressed }) => [styles.framed, pressed && styles.pressed]}
       >
-        <Text numberOfLines={1} style={styles.framedText}>
-          {string('Change Password')}
-        </Text>
+        <Text style={styles.framedText}>{string('Change Password')}</Text>
       </Pressable>
       <Pressable
         testID="profile-logout"
@@ -54,15 +52,21 @@ const styles = StyleSheet.create({
   },
   framed: {
     flexShrink: 1,
-    height: verticalScale(44),
+    minHeight: verticalScale(44),
     paddingHorizontal: scale(18),
+    paddingVertical: verticalScale(8),
     borderRadius: verticalScale(22),
     borderWidth: 1,
     borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  framedText: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: Colors.primaryText },
+  framedText: {
+    ...Typography.FONT_MEDIUM,
+    fontSize: normalize(15),
+    color: Colors.primaryText,
+    textAlign: 'center',
+  },
   logout: { flexDirection: 'row', alignItems: 'center', gap: scale(6), paddingVertical: 8 },
   logoutIcon: { width: scale(20), height: scale(20), tintColor: RED },
   logoutText: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), color: RED },
