@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 
 import { digest, newToken } from './crypto.ts';
 import type { DB } from './db.ts';
@@ -27,7 +27,12 @@ export const TOKEN_DAYS = 30;
 /** Sign-ins kept per account; the oldest goes when another one comes. */
 export const MAX_TOKENS = 10;
 
-function header(req: FastifyRequest, name: string): string | null {
+/** What the checks read of a request: its headers (a Fastify request, or a copy in a read worker). */
+export interface HeaderSource {
+  headers: IncomingHttpHeaders;
+}
+
+function header(req: HeaderSource, name: string): string | null {
   const value = req.headers[name];
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -68,6 +73,16 @@ export function tokenOwner(db: DB, tokenHash: string): string | null {
   return row?.account_id ?? null;
 }
 
+/** The account a live token belongs to, read with the token in one go (every call makes this check). */
+function tokenAccount(db: DB, tokenHash: string, now: string): AccountRow | undefined {
+  return db
+    .prepare(
+      `SELECT a.* FROM tokens t JOIN accounts a ON a.id = t.account_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    )
+    .get(tokenHash, now) as AccountRow | undefined;
+}
+
 /** Removes the token; answers its digest. */
 export function revokeToken(db: DB, token: string): string {
   const hash = digest(token);
@@ -101,8 +116,16 @@ function hasVerifiedDocuments(db: DB, accountId: string): boolean {
   );
 }
 
-/** Checks the token against the account named by `trainerid` or `gymid`; refuses with 401/403 otherwise. */
-export function authenticate(db: DB, req: FastifyRequest, rule: AuthRule): Caller {
+/**
+ * Checks the token against the account named by `trainerid` or `gymid`; refuses with 401/403
+ * otherwise. `now` is when the request came in (a read worker is handed the main thread's time).
+ */
+export function authenticate(
+  db: DB,
+  req: HeaderSource,
+  rule: AuthRule,
+  now: string = nowIso(),
+): Caller {
   const token = header(req, 'token');
   const trainerId = header(req, 'trainerid');
   const gymId = header(req, 'gymid');
@@ -113,14 +136,13 @@ export function authenticate(db: DB, req: FastifyRequest, rule: AuthRule): Calle
 
   let account: AccountRow | undefined;
   if (token) {
-    if (tokenOwner(db, digest(token)) !== id) throw new AppError(401, 'tokenInvalid');
-    account = getAccount(db, id);
-    if (!account || account.role !== headerRole) throw new AppError(401, 'tokenInvalid');
+    account = tokenAccount(db, digest(token), now);
+    if (!account || account.id !== id || account.role !== headerRole)
+      throw new AppError(401, 'tokenInvalid');
   } else {
     if (!rule.allowRegistrationFallback) throw new AppError(401, 'tokenMissing');
     account = getAccount(db, id);
-    const windowOpen =
-      account?.upload_window_until != null && account.upload_window_until > nowIso();
+    const windowOpen = account?.upload_window_until != null && account.upload_window_until > now;
     if (
       !account ||
       account.role !== headerRole ||

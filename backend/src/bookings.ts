@@ -76,23 +76,74 @@ export function getGymTrainer(db: DB, id: string | null): GymTrainerRow | undefi
   return db.prepare('SELECT * FROM gym_trainers WHERE id = ?').get(id) as GymTrainerRow | undefined;
 }
 
-/** The `BookingRecord` the app reads in request lists, appointment lists and the detail. */
-export function bookingRecord(db: DB, row: BookingRow, url: UrlOf) {
+/** The customer and the provider a booking record names. */
+export interface BookingParties {
+  customer: { id: string; name: string; profile_image: string | null };
+  provider: { id: string; name: string; profile_image: string | null; role: 'trainer' | 'gym' };
+}
+
+function partiesOf(db: DB, row: BookingRow): BookingParties {
   const customer = db
     .prepare('SELECT id, name, profile_image FROM customers WHERE id = ?')
-    .get(row.customer_id) as {
-    id: string;
-    name: string;
-    profile_image: string | null;
-  };
+    .get(row.customer_id) as BookingParties['customer'];
   const provider = db
     .prepare('SELECT id, name, profile_image, role FROM accounts WHERE id = ?')
-    .get(row.provider_id) as {
-    id: string;
-    name: string;
-    profile_image: string | null;
-    role: 'trainer' | 'gym';
-  };
+    .get(row.provider_id) as BookingParties['provider'];
+  return { customer, provider };
+}
+
+/** A booking row with its customer's and provider's names and pictures, as `listBookings` reads it. */
+interface ListedRow extends BookingRow {
+  customer_name: string;
+  customer_image: string | null;
+  provider_name: string;
+  provider_image: string | null;
+  provider_role: 'trainer' | 'gym';
+}
+
+/**
+ * A provider's bookings in the given statuses, with what their records need of the customer and
+ * the provider, in one query rather than two more per row.
+ */
+export function listBookings(
+  db: DB,
+  providerId: string,
+  statuses: readonly BookingStatus[],
+  newestFirst: boolean,
+): { row: BookingRow; parties: BookingParties }[] {
+  const marks = statuses.map(() => '?').join(', ');
+  const rows = db
+    .prepare(
+      `SELECT b.*, c.name AS customer_name, c.profile_image AS customer_image,
+         a.name AS provider_name, a.profile_image AS provider_image, a.role AS provider_role
+       FROM bookings b
+       JOIN customers c ON c.id = b.customer_id
+       JOIN accounts a ON a.id = b.provider_id
+       WHERE b.provider_id = ? AND b.booking_status IN (${marks})
+       ORDER BY b.service_date ${newestFirst ? 'DESC' : 'ASC'}, b.created_at`,
+    )
+    .all(providerId, ...statuses) as ListedRow[];
+  return rows.map((row) => ({
+    row,
+    parties: {
+      customer: { id: row.customer_id, name: row.customer_name, profile_image: row.customer_image },
+      provider: {
+        id: row.provider_id,
+        name: row.provider_name,
+        profile_image: row.provider_image,
+        role: row.provider_role,
+      },
+    },
+  }));
+}
+
+/** The `BookingRecord` the app reads in request lists, appointment lists and the detail. */
+export function bookingRecord(
+  db: DB,
+  row: BookingRow,
+  url: UrlOf,
+  { customer, provider }: BookingParties = partiesOf(db, row),
+) {
   const sessions = parseJson<{ name: string; price: number }[]>(row.session_detail, []);
   const preferred = getGymTrainer(db, row.preferred_trainer_id);
   const assigned = getGymTrainer(db, row.assigned_trainer_id);

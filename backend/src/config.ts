@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +18,8 @@ export interface ServerOptions {
   otpInAnswer?: boolean;
   /** Sign-in, recovery and registration limits; off only for load measurements. */
   rateLimits?: boolean;
+  /** Worker threads that read the booking lists; 0 reads them on the main thread. */
+  readers?: number;
 }
 
 export interface Settings {
@@ -34,6 +37,7 @@ export interface Settings {
   /** Also answer the one-time code in the forgot/resend answer, like servers that still do. */
   otpInAnswer: boolean;
   rateLimits: boolean;
+  readers: number;
 }
 
 function flag(value: string | undefined): boolean {
@@ -70,8 +74,23 @@ export function readSettings(
     seed: options.seed ?? flag(env.SEED),
     logger: options.logger ?? false,
     otpInAnswer: options.otpInAnswer ?? flag(env.OTP_IN_ANSWER),
-    rateLimits: options.rateLimits ?? true,
+    rateLimits: options.rateLimits ?? env.RATE_LIMITS !== '0',
+    readers: options.readers ?? readerCount(env.READERS),
   };
+}
+
+/**
+ * READERS, else about a quarter of the cores, from 1 to 4: the main thread still parses and
+ * answers every request, and sign-ins hash on the libuv pool.
+ */
+function readerCount(value: string | undefined): number {
+  if (value !== undefined && value !== '') {
+    const count = Number(value);
+    if (!Number.isInteger(count) || count < 0 || count > 64)
+      throw new Error('READERS must be a whole number from 0 to 64');
+    return count;
+  }
+  return Math.min(4, Math.max(1, Math.floor(os.availableParallelism() / 4)));
 }
 
 /** "https://dev.example.test/" -> "https://dev.example.test"; anything but an http(s) origin is refused. */

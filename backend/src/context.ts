@@ -4,6 +4,7 @@ import type { DB } from './db.ts';
 import { Faults } from './faults.ts';
 import type { Limiter } from './limits.ts';
 import type { Outbox } from './outbox.ts';
+import type { Readers } from './readers.ts';
 import type { Realtime } from './realtime.ts';
 import { urlMaker, type UrlOf } from './records.ts';
 import type { UploadStore } from './uploads.ts';
@@ -23,12 +24,16 @@ export interface Context {
   /** Identity documents and licences: never served. */
   documents: UploadStore;
   realtime: Realtime;
+  /** Where the booking lists are read (worker threads, or the main thread with none). */
+  readers: Readers;
   sessions: Sessions;
   limits: Limiter;
   /** Mail the server would send (one-time codes), readable through the control API. */
   outbox: Outbox;
   /** Failures the /dev/ API asks for, so the app's failure paths can be walked on purpose. */
   faults: Faults;
+  /** The server's public origin (known once it listens). */
+  publicOrigin(): string;
   /** Absolute addresses of stored uploads, under the server's public origin. */
   url(): UrlOf;
 }
@@ -39,6 +44,7 @@ export function makeContext(parts: {
   uploads: UploadStore;
   documents: UploadStore;
   realtime: Realtime;
+  readers: Readers;
   limits: Limiter;
   outbox: Outbox;
   publicOrigin: () => string;
@@ -63,10 +69,12 @@ export function makeContext(parts: {
     uploads: parts.uploads,
     documents: parts.documents,
     realtime,
+    readers: parts.readers,
     sessions,
     limits: parts.limits,
     outbox: parts.outbox,
     faults: new Faults(),
+    publicOrigin: parts.publicOrigin,
     url: () => urlMaker(parts.publicOrigin()),
   };
 }

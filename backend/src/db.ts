@@ -9,13 +9,48 @@ export type DB = Database.Database;
 
 const MIGRATIONS_DIR = path.join(BACKEND_DIR, 'migrations');
 
+// Far more than the distinct statements the server uses; texts built at run time beyond it are
+// still run, just compiled each time.
+const MAX_CACHED_STATEMENTS = 500;
+
+/**
+ * Every request runs a handful of statements, and compiling one costs more than running it, so
+ * each text is compiled once per connection. None of ours uses `iterate()`, `bind()` or a sticky
+ * mode (`pluck`, `raw`, `expand`, `safeIntegers`), which a shared statement would carry from one
+ * caller to the next.
+ */
+function cacheStatements(db: DB): void {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = compile(source);
+      if (statements.size < MAX_CACHED_STATEMENTS) statements.set(source, statement);
+    }
+    return statement;
+  }) as DB['prepare'];
+}
+
 export function openDatabase(dataDir: string): DB {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'vantiro.sqlite'));
+  cacheStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  return db;
+}
+
+/** A read-only connection to the database the server opened (for the read workers). */
+export function openReader(dataDir: string): DB {
+  const db = new Database(path.join(dataDir, 'vantiro.sqlite'), {
+    readonly: true,
+    fileMustExist: true,
+  });
+  cacheStatements(db);
+  db.pragma('busy_timeout = 5000');
   return db;
 }
 

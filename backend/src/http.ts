@@ -30,6 +30,11 @@ export function localeFor(req: FastifyRequest): Locale {
   return localeOf(req.headers.locale);
 }
 
+/** The success envelope, as `success` sends it and as the read workers write it out. */
+export function successEnvelope(locale: Locale, key: MessageKey, data?: unknown) {
+  return { status: 'success', message: t(locale, key), data: data ?? null };
+}
+
 export function success(
   req: FastifyRequest,
   reply: FastifyReply,
@@ -37,9 +42,7 @@ export function success(
   data?: unknown,
   code = 200,
 ) {
-  return reply
-    .code(code)
-    .send({ status: 'success', message: t(localeFor(req), key), data: data ?? null });
+  return reply.code(code).send(successEnvelope(localeFor(req), key, data));
 }
 
 export function failure(

@@ -12,6 +12,7 @@ import { isEmpty, openDatabase, type DB } from './db.ts';
 import { AppError, badRequest, badTextIn, refuse } from './http.ts';
 import { registerLimits } from './limits.ts';
 import { Outbox } from './outbox.ts';
+import { Readers } from './readers.ts';
 import { Realtime } from './realtime.ts';
 import { accountRoutes } from './routes/account.ts';
 import { bookingRoutes } from './routes/bookings.ts';
@@ -123,12 +124,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       ),
   });
   const limits = await registerLimits(app, settings.rateLimits);
+  // Started once the schema and the seed are in place: they open the same file.
+  const readers = new Readers(db, settings.dataDir, settings.readers);
   const ctx = makeContext({
     db,
     settings,
     uploads,
     documents,
     realtime,
+    readers,
     limits,
     outbox: new Outbox(),
     publicOrigin: () => origins?.publicOrigin ?? '',
@@ -214,7 +218,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   await app.ready();
   realtime.attach(app.server);
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (err) {
+    await readers.close();
+    throw err;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   origins = ownOrigins(settings, port);
@@ -235,6 +244,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       closed = true;
       await realtime.close();
       await app.close();
+      await readers.close();
       db.close();
     },
   };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { assertOwnId, authenticate, type Caller, type Role } from '../auth.ts';
+import { authenticate, type Caller, type Role } from '../auth.ts';
 import {
   bookingRecord,
   getBooking,
@@ -10,7 +10,7 @@ import {
 } from '../bookings.ts';
 import type { Context } from '../context.ts';
 import { AppError, asBody, badRequest, conflict, id, notFound, success, text } from '../http.ts';
-import type { MessageKey } from '../messages.ts';
+import { BOOKING_LISTS, readHeaders } from '../reads.ts';
 import { readMultipart, requireFile } from '../uploads.ts';
 
 const ROLES: readonly Role[] = ['trainer', 'gym'];
@@ -24,16 +24,6 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     const booking = getBooking(db, bookingId);
     if (!booking || booking.provider_id !== caller.account.id) throw notFound('bookingNotFound');
     return booking;
-  }
-
-  function list(providerId: string, statuses: BookingStatus[], newestFirst: boolean): BookingRow[] {
-    const marks = statuses.map(() => '?').join(', ');
-    return db
-      .prepare(
-        `SELECT * FROM bookings WHERE provider_id = ? AND booking_status IN (${marks})
-         ORDER BY service_date ${newestFirst ? 'DESC' : 'ASC'}, created_at`,
-      )
-      .all(providerId, ...statuses) as BookingRow[];
   }
 
   function setStatus(
@@ -57,68 +47,19 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       throw conflict(from === 'Pending' ? 'requestClosed' : 'bookingNotAccepted');
   }
 
-  const lists: {
-    path: string;
-    role: Role;
-    statuses: BookingStatus[];
-    newestFirst: boolean;
-    key: MessageKey;
-  }[] = [
-    {
-      path: 'booking/trainercurrentRequest',
-      role: 'trainer',
-      statuses: ['Pending'],
-      newestFirst: false,
-      key: 'requestsLoaded',
-    },
-    {
-      path: 'booking/gymcurrentRequest',
-      role: 'gym',
-      statuses: ['Pending'],
-      newestFirst: false,
-      key: 'requestsLoaded',
-    },
-    {
-      path: 'booking/trainerupcomingBooking',
-      role: 'trainer',
-      statuses: ['Accepted'],
-      newestFirst: false,
-      key: 'bookingsLoaded',
-    },
-    {
-      path: 'booking/gymupcomingBooking',
-      role: 'gym',
-      statuses: ['Accepted'],
-      newestFirst: false,
-      key: 'bookingsLoaded',
-    },
-    {
-      path: 'booking/trainerpastBooking',
-      role: 'trainer',
-      statuses: ['Completed', 'Cancelled'],
-      newestFirst: true,
-      key: 'bookingsLoaded',
-    },
-    {
-      path: 'booking/gympastBooking',
-      role: 'gym',
-      statuses: ['Completed', 'Cancelled'],
-      newestFirst: true,
-      key: 'bookingsLoaded',
-    },
-  ];
-  for (const entry of lists) {
+  // The lists are read on the read workers' connections (see readers.ts).
+  for (const entry of BOOKING_LISTS) {
     app.get<{ Params: { accountId: string } }>(
       `/api/v1/${entry.path}/:accountId`,
       async (req, reply) => {
-        const caller = authenticate(db, req, { roles: [entry.role] });
-        assertOwnId(caller, req.params.accountId);
-        const url = ctx.url();
-        const rows = list(caller.account.id, entry.statuses, entry.newestFirst).map((row) =>
-          bookingRecord(db, row, url),
-        );
-        // Lists travel one level down, in `data.data`.
-        return success(req, reply, entry.key, { data: rows, total: rows.length });
+        const body = await ctx.readers.bookingList({
+          list: entry.path,
+          headers: readHeaders(req.headers),
+          accountId: req.params.accountId,
+          origin: ctx.publicOrigin(),
+          now: new Date().toISOString(),
+        });
+        return reply.type('application/json; charset=utf-8').send(body);
       },
     );
   }
