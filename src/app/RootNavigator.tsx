@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Indicator, NoticeHost } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
-import AppNavigator from './AppNavigator';
+import AppArea from './AppArea';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
 import { navigationRef } from './navigationRef';
@@ -34,7 +34,7 @@ export default function RootNavigator() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {route === 'App' ? (
-            <Stack.Screen name="App" component={AppNavigator} />
+            <Stack.Screen name="App" component={AppArea} />
           ) : (
             <Stack.Screen name="Auth" component={AuthNavigator} />
           )}
