@@ -1,11 +1,16 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import {
   GiftedChat,
   InputToolbar,
+  Message,
   MessageText,
   type InputToolbarProps,
   type LinkMatcher,
+  type MessageImageProps,
+  type MessageProps,
+  type MessageTextProps,
+  type MessageVideoProps,
 } from 'react-native-gifted-chat';
 
 import { Text, TextInput } from '@/components';
@@ -46,6 +51,62 @@ function hashtagMatcher(position: 'left' | 'right'): LinkMatcher {
   };
 }
 const HASHTAGS = { left: [hashtagMatcher('left')], right: [hashtagMatcher('right')] };
+
+// A long history keeps about five screens of messages drawn and adds them in small batches.
+const LIST_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+
+const noActions = () => null;
+
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
+
+// Rebuilt on every redraw of the list, with the same contents: an empty neighbour at either end
+// of the history and the reply styling.
+const REBUILT_PROPS = new Set(['previousMessage', 'nextMessage', 'messageReply']);
+
+function sameMessageProps(before: object, after: object): boolean {
+  const a = before as Record<string, unknown>;
+  const b = after as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (REBUILT_PROPS.has(key) ? shallowEqual(a[key], b[key]) : a[key] === b[key]))
+  );
+}
+
+// The list redraws every drawn message each time it adds a batch; unchanged messages stay put.
+const MemoMessage = memo(Message, sameMessageProps) as typeof Message;
+
+function renderMessage(props: MessageProps<ChatMessage>) {
+  return <MemoMessage {...props} />;
+}
+
+function renderMessageText(props: MessageTextProps<ChatMessage>) {
+  return (
+    <MessageText
+      {...props}
+      textStyle={{ left: [messageTextStyle, styles.textLeft], right: messageTextStyle }}
+      url={false}
+      email={false}
+      phone={false}
+      matchers={HASHTAGS[props.position ?? 'left']}
+    />
+  );
+}
+
+function renderMessageImage({ currentMessage }: MessageImageProps<ChatMessage>) {
+  return currentMessage.image ? <Thumbnail uri={currentMessage.image} /> : null;
+}
+
+function renderMessageVideo({ currentMessage }: MessageVideoProps<ChatMessage>) {
+  return currentMessage.video ? <Thumbnail uri={currentMessage.video} video /> : null;
+}
 
 function Thumbnail({ uri, video }: { uri: string; video?: boolean }) {
   return (
@@ -141,25 +202,17 @@ export function ChatView({
       isUsernameVisible
       isSendButtonAlwaysVisible
       // The provider sends text only: no attachment button.
-      renderActions={() => null}
+      renderActions={noActions}
       renderInputToolbar={renderInputToolbar}
-      renderMessageText={(props) => (
-        <MessageText
-          {...props}
-          textStyle={{ left: [messageTextStyle, styles.textLeft], right: messageTextStyle }}
-          url={false}
-          email={false}
-          phone={false}
-          matchers={HASHTAGS[props.position ?? 'left']}
-        />
-      )}
-      renderMessageImage={({ currentMessage }) =>
-        currentMessage.image ? <Thumbnail uri={currentMessage.image} /> : null
-      }
-      renderMessageVideo={({ currentMessage }) =>
-        currentMessage.video ? <Thumbnail uri={currentMessage.video} video /> : null
-      }
+      renderMessage={renderMessage}
+      renderMessageText={renderMessageText}
+      renderMessageImage={renderMessageImage}
+      renderMessageVideo={renderMessageVideo}
       messagesContainerStyle={styles.messages}
+      listProps={LIST_WINDOW}
+      // The floating day label tracks every drawn message's place while scrolling; the day
+      // separators between messages stay.
+      isDayAnimationEnabled={false}
     />
   );
 }
