@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./src/testing/setupAfterEnv.ts'],
+  // Bounds a hang, not a speed: under CI load a workflow test with several round trips can pass 5 s.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/backend/', '<rootDir>/dist/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [

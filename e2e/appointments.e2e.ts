@@ -159,14 +159,15 @@ test('a completed past booking without a review offers "Rating"; a reviewed one 
     await openBooking(page, past(page), 'Diego Rocha');
     await page.getByTestId('invoice').scrollIntoViewIfNeeded();
     await snapshot(page, 'appointment-detail-past');
-    // The rating screen is someone else's; arriving at it is what this journey checks.
-    const placeholders = await page.getByText('Not available yet').count();
     await page.getByRole('button', { name: 'Rating' }).click();
-    await page.waitForFunction(
-      (before) =>
-        [...document.querySelectorAll('div')].filter((d) => d.textContent === 'Not available yet')
-          .length > before,
-      placeholders,
-    );
+    await page.getByTestId('rating-screen').waitFor();
+    await page.getByTestId('rating-comment').fill('On time and well prepared');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // Sent: back on the appointment list, and the booking now has its review.
+    await page.getByTestId('rating-screen').waitFor({ state: 'detached' });
+    await showTab(page, 'Past');
+    await openBooking(page, past(page), 'Diego Rocha');
+    await page.getByText('Total Amount').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Rating' }).count(), 0, 'rated once');
   });
 });

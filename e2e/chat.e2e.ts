@@ -34,33 +34,14 @@ async function trainerUpcoming(): Promise<Booking[]> {
   return (await list.json()).data.data;
 }
 
-/**
- * The appointment detail's chat button is not in the app yet, so this takes the step it takes
- * (`chatRoute(itemDetail)`) from the navigator of the appointments area, found through the page.
- */
+/** Opens the booking's detail from the Upcoming tab and presses its chat button. */
 async function openChatFromAppointments(page: Page, booking: Booking) {
-  await page.evaluate((itemDetail) => {
-    type Navigation = {
-      navigate: (name: string, params: object) => void;
-      getState: () => { routeNames?: string[] };
-    };
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Partial<Navigation> } };
-    for (const element of Array.from(document.querySelectorAll('*'))) {
-      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const value = fiber.memoizedProps?.value;
-        if (typeof value?.navigate === 'function' && typeof value.getState === 'function') {
-          if (value.getState().routeNames?.includes('AppointMentDetail')) {
-            value.navigate('Chat', { screen: 'Chat', params: { itemDetail } });
-            return;
-          }
-        }
-        fiber = fiber.return;
-      }
-    }
-    throw new Error('The appointments area is not open');
-  }, booking);
+  const upcoming = await trainerUpcoming();
+  const row = upcoming.findIndex((entry) => entry._id === booking._id);
+  assert.ok(row >= 0, 'the booking is in the Upcoming list');
+  await page.getByTestId(`upcoming-list-row-${row}`).click();
+  await page.getByTestId('appointment-detail').waitFor();
+  await page.getByRole('button', { name: 'Chat' }).click();
   await page.getByTestId('chat-screen').waitFor();
   await page.getByTestId('chat-loading').waitFor({ state: 'detached' });
 }
@@ -184,7 +165,8 @@ test('a trainer chats with the customer of an upcoming booking', async () => {
     // Reopened, the conversation comes from the server again (the sent message was stored) and
     // a live message shows once: closing removed the earlier handler.
     await closeChat(page);
-    await openChatFromAppointments(page, carla);
+    await page.getByRole('button', { name: 'Chat' }).click();
+    await page.getByTestId('chat-loading').waitFor({ state: 'detached' });
     await page.getByText('Perfect, see you then!', { exact: true }).waitFor();
     await page.getByText('See you at 9, bring water ', { exact: false }).first().waitFor();
     await devApi('messages', { bookingId: carla._id, msg: 'One more thing' });

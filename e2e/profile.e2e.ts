@@ -9,6 +9,11 @@ import { APP_URL, closeBrowser, journey, snapshot } from './support';
 after(closeBrowser);
 
 const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
+const COPACABANA = {
+  address: 'Av. Atlântica, 1702 - Copacabana, Rio de Janeiro - RJ, 22021-001, Brasil',
+  lat: -22.967142,
+  lng: -43.178604,
+};
 
 /** A small gradient PNG to pick as the new photo: wider than tall, so the resize keeps its shape. */
 function gradientPng(width = 120, height = 80): Buffer {
@@ -132,6 +137,45 @@ test('a new name and Portuguese, saved on Edit Profile, show on Profile', async 
     await openProfile(page);
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Rafa Costa');
   });
+});
+
+test('an address found through the search is saved on Edit Profile and shows on Profile', async () => {
+  await journey('profile-address', async (page) => {
+    await pickLanguage(page, 'en');
+    await signIn(page, TRAINER.email, TRAINER.password);
+    await openProfile(page);
+    assert.match(await page.getByTestId('profile-address').inputValue(), /^Rua Augusta, 1500/);
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByTestId('edit-profile-screen').waitFor();
+    await page.getByRole('button', { name: 'Address', exact: true }).click();
+    await page.getByTestId('address-search').fill('Atlantica Copacabana');
+    await page.getByRole('button', { name: COPACABANA.address }).waitFor();
+    await snapshot(page, 'edit-profile-address-search');
+    await page.getByRole('button', { name: COPACABANA.address }).click();
+    await page.getByTestId('edit-profile-screen').waitFor();
+    assert.equal(await page.getByTestId('edit-address').inputValue(), COPACABANA.address);
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.waitForFunction(
+      (address) =>
+        (document.querySelector('[data-testid="profile-address"]') as HTMLTextAreaElement | null)
+          ?.value === address,
+      COPACABANA.address,
+    );
+    assert.equal(await page.getByTestId('edit-profile-screen').count(), 0);
+    await snapshot(page, 'profile-after-address');
+  });
+
+  // The server kept the address with the place's coordinates.
+  const response = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', locale: 'en' },
+    body: JSON.stringify({ ...TRAINER, firebaseToken: '14545' }),
+  });
+  const { data } = await response.json();
+  assert.deepEqual([data.address, data.lat, data.lng], Object.values(COPACABANA));
 });
 
 test('a picked photo shows at once and is uploaded', async () => {

@@ -3,7 +3,7 @@
  * database, runs every journey, and stops everything, also when something fails.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -41,14 +41,26 @@ async function main(): Promise<number> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'vantiro-e2e-'));
   const webDir = path.join(work, 'web');
 
-  // --clear: Metro's cache would otherwise keep the server origin inlined by an earlier build.
+  // Metro keeps its cache under the temporary folder and does not key it on EXPO_PUBLIC_*: a
+  // folder of this run's own keeps another checkout's build from lending us its server origin,
+  // and --clear then empties only ours.
+  const buildTmp = path.join(work, 'tmp');
+  mkdirSync(buildTmp);
   const build = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_BASE_URL: origin, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_BASE_URL: origin,
+        // The journeys follow simulated pushes through the web build's push test hook.
+        EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: buildTmp,
+      },
     },
   );
   if (build.status !== 0) throw new Error('The web build failed');

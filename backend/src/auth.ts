@@ -21,34 +21,76 @@ interface AuthRule {
   allowRegistrationFallback?: boolean;
 }
 
-export const UPLOAD_WINDOW_MINUTES = 60;
+// Long enough to pick two photos after a sign-in or registration, not to be found later.
+export const UPLOAD_WINDOW_MINUTES = 15;
+export const TOKEN_DAYS = 30;
+/** Sign-ins kept per account; the oldest goes when another one comes. */
+export const MAX_TOKENS = 10;
 
 function header(req: FastifyRequest, name: string): string | null {
   const value = req.headers[name];
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function issueToken(db: DB, accountId: string): string {
+const nowIso = () => new Date().toISOString();
+
+/**
+ * A new token for the account, and the digests of the tokens that made way for it (expired, or
+ * beyond the cap), so their realtime connections can be ended too.
+ */
+export function issueToken(db: DB, accountId: string): { token: string; dropped: string[] } {
   const token = newToken();
-  db.prepare('INSERT INTO tokens (token_hash, account_id, created_at) VALUES (?, ?, ?)').run(
-    digest(token),
-    accountId,
-    new Date().toISOString(),
-  );
-  return token;
+  const now = nowIso();
+  const expires = new Date(Date.now() + TOKEN_DAYS * 86_400_000).toISOString();
+  const dropped = db.transaction(() => {
+    db.prepare(
+      'INSERT INTO tokens (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(digest(token), accountId, now, expires);
+    const gone = db
+      .prepare(
+        `SELECT token_hash FROM tokens WHERE account_id = ? AND (expires_at <= ? OR rowid NOT IN
+           (SELECT rowid FROM tokens WHERE account_id = ? ORDER BY rowid DESC LIMIT ?))`,
+      )
+      .all(accountId, now, accountId, MAX_TOKENS)
+      .map((row) => (row as { token_hash: string }).token_hash);
+    const remove = db.prepare('DELETE FROM tokens WHERE token_hash = ?');
+    for (const hash of gone) remove.run(hash);
+    return gone;
+  })();
+  return { token, dropped };
 }
 
-export function revokeToken(db: DB, token: string): void {
-  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(digest(token));
+/** The account a live token belongs to, by the token's digest. */
+export function tokenOwner(db: DB, tokenHash: string): string | null {
+  const row = db
+    .prepare('SELECT account_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
+    .get(tokenHash, nowIso()) as { account_id: string } | undefined;
+  return row?.account_id ?? null;
 }
 
-export function revokeAllTokens(db: DB, accountId: string): void {
-  db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId);
+/** Removes the token; answers its digest. */
+export function revokeToken(db: DB, token: string): string {
+  const hash = digest(token);
+  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+  return hash;
 }
 
+/** Removes every token of the account; answers their digests. */
+export function revokeAllTokens(db: DB, accountId: string): string[] {
+  return db
+    .prepare('DELETE FROM tokens WHERE account_id = ? RETURNING token_hash')
+    .all(accountId)
+    .map((row) => (row as { token_hash: string }).token_hash);
+}
+
+/** Opened only by a password-proven registration or sign-in. */
 export function openUploadWindow(db: DB, accountId: string): void {
   const until = new Date(Date.now() + UPLOAD_WINDOW_MINUTES * 60_000).toISOString();
   db.prepare('UPDATE accounts SET upload_window_until = ? WHERE id = ?').run(until, accountId);
+}
+
+export function closeUploadWindow(db: DB, accountId: string): void {
+  db.prepare('UPDATE accounts SET upload_window_until = NULL WHERE id = ?').run(accountId);
 }
 
 function hasVerifiedDocuments(db: DB, accountId: string): boolean {
@@ -71,18 +113,14 @@ export function authenticate(db: DB, req: FastifyRequest, rule: AuthRule): Calle
 
   let account: AccountRow | undefined;
   if (token) {
-    const row = db
-      .prepare('SELECT account_id FROM tokens WHERE token_hash = ?')
-      .get(digest(token)) as { account_id: string } | undefined;
-    if (!row || row.account_id !== id) throw new AppError(401, 'tokenInvalid');
+    if (tokenOwner(db, digest(token)) !== id) throw new AppError(401, 'tokenInvalid');
     account = getAccount(db, id);
     if (!account || account.role !== headerRole) throw new AppError(401, 'tokenInvalid');
   } else {
     if (!rule.allowRegistrationFallback) throw new AppError(401, 'tokenMissing');
     account = getAccount(db, id);
     const windowOpen =
-      account?.upload_window_until != null &&
-      account.upload_window_until > new Date().toISOString();
+      account?.upload_window_until != null && account.upload_window_until > nowIso();
     if (
       !account ||
       account.role !== headerRole ||

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { errorPage } from './html.ts';
 import { localeOf, t, type Locale, type MessageKey, type MessageParams } from './messages.ts';
 
 /** A refusal that reaches the app as a failure envelope with its own HTTP status. */
@@ -8,9 +9,16 @@ export class AppError extends Error {
     public readonly statusCode: number,
     public readonly key: MessageKey,
     public readonly params: MessageParams = {},
+    public readonly headers: Record<string, string> = {},
   ) {
     super(key);
   }
+}
+
+/** Refused for now; the client may try again after `seconds`. */
+export function tooManyTries(seconds: number): AppError {
+  const wait = Math.max(1, Math.ceil(seconds));
+  return new AppError(429, 'tooManyTries', { seconds: wait }, { 'retry-after': String(wait) });
 }
 
 export const badRequest = (key: MessageKey, params?: MessageParams) =>
@@ -44,6 +52,62 @@ export function failure(
   return reply
     .code(statusCode)
     .send({ status: 'failure', message: t(localeFor(req), key, params), data: null });
+}
+
+// The app shows whatever these answer in a web view, so their refusals are pages too.
+const HTML_ROUTES = ['/api/v1/stats/', '/api/v1/admin/termsandconditions'];
+
+export function isHtmlRoute(url: string): boolean {
+  const pathname = url.split('?')[0] ?? '';
+  return HTML_ROUTES.some((prefix) => pathname.startsWith(prefix));
+}
+
+// The pages need nothing but their own inline style, and nobody may frame them.
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
+export function sendPage(reply: FastifyReply, statusCode: number, page: string) {
+  return reply
+    .code(statusCode)
+    .header('content-security-policy', PAGE_POLICY)
+    .header('x-frame-options', 'DENY')
+    .type('text/html; charset=utf-8')
+    .send(page);
+}
+
+/** A refusal as the route answers: an error page on the HTML routes, the envelope elsewhere. */
+export function refuse(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  statusCode: number,
+  key: MessageKey,
+  params?: MessageParams,
+) {
+  if (isHtmlRoute(req.url)) {
+    const locale = localeFor(req);
+    return sendPage(reply, statusCode, errorPage(t(locale, key, params), locale));
+  }
+  return failure(req, reply, statusCode, key, params);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Half of a UTF-16 pair cannot be stored as UTF-8; it would come back as a different text. */
+export function isWellFormed(value: string): boolean {
+  return !LONE_SURROGATE.test(value);
+}
+
+/** The path of the first key or text in a parsed body that is not well-formed, or null. */
+export function badTextIn(value: unknown, at = ''): string | null {
+  if (typeof value === 'string') return isWellFormed(value) ? null : at || 'body';
+  if (!value || typeof value !== 'object') return null;
+  for (const [key, item] of Object.entries(value)) {
+    const where = at ? `${at}.${key}` : key;
+    if (!isWellFormed(key)) return where;
+    const found = badTextIn(item, where);
+    if (found) return found;
+  }
+  return null;
 }
 
 // ---- body field readers: each throws a 400 naming the field ----
@@ -99,17 +163,31 @@ export function email(body: Body, field = 'email'): string {
 export function number(
   body: Body,
   field: string,
-  opts: { optional?: boolean; min?: number } = {},
+  opts: { optional?: boolean; min?: number; range?: readonly [number, number] } = {},
 ): number | null {
   const raw = body[field];
-  if (raw === undefined || raw === null || raw === '') {
+  // Blanks are a missing value, not 0 (Number('  ') is 0).
+  if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) {
     if (opts.optional) return null;
     throw badRequest('required', { field });
   }
   const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : NaN;
   if (!Number.isFinite(value) || (opts.min !== undefined && value < opts.min))
     throw badRequest('mustBeNumber', { field });
+  if (opts.range && (value < opts.range[0] || value > opts.range[1]))
+    throw badRequest('outOfRange', { field, min: opts.range[0], max: opts.range[1] });
   return value;
+}
+
+const LATITUDE = [-90, 90] as const;
+const LONGITUDE = [-180, 180] as const;
+
+/** `lat` and `lng` of an address, each optional. */
+export function coordinates(body: Body): { lat: number | null; lng: number | null } {
+  return {
+    lat: number(body, 'lat', { optional: true, range: LATITUDE }),
+    lng: number(body, 'lng', { optional: true, range: LONGITUDE }),
+  };
 }
 
 export function oneOf<T extends string>(body: Body, field: string, values: readonly T[]): T {

@@ -6,6 +6,11 @@ const lines = [
   `  data: ${server.settings.dataDir}`,
   `  web app: ${server.settings.webDir ?? 'not served (WEB_DIR unset)'}`,
   `  /dev/ API: ${server.settings.devApi ? 'on' : 'off (DEV_API=1 to enable)'}`,
+  `  public origin: ${server.publicOrigin}${
+    server.settings.publicUrl || ['127.0.0.1', 'localhost', '::1'].includes(server.settings.host)
+      ? ''
+      : ' (set PUBLIC_URL to the address phones use, or picture addresses point here)'
+  }`,
   '',
   'Demo sign-ins (seeded with SEED=1 into a fresh database):',
   ...SIGN_INS.map(

@@ -83,11 +83,19 @@ const en = {
   tooManyParts: 'The form has too many parts',
   bodyTooLarge: 'The request is too large',
   serverError: 'Something went wrong. Please try again',
+  tooManyTries: 'Too many attempts. Please try again in {seconds} seconds',
+  busy: 'The server is busy. Please try again in a moment',
+  badAddress: 'The address of this request is not valid',
+  badMultipart: 'The multipart form could not be read',
+  outOfRange: 'The field {field} must be a number from {min} to {max}',
+  invalidText: 'The field {field} contains a character that is not valid text',
   devOnly: 'Development tools are switched off',
   reseeded: 'Database reset',
   approved: 'Account approved',
   created: 'Created',
   delivered: 'Message stored and delivered',
+  uploadRefused: 'The document could not be stored. Please try again',
+  uploadWillFail: 'The next upload will be refused',
 };
 
 export type MessageKey = keyof typeof en;
@@ -175,11 +183,19 @@ const pr: Record<MessageKey, string> = {
   tooManyParts: 'O formulário tem partes demais',
   bodyTooLarge: 'A requisição é grande demais',
   serverError: 'Algo deu errado. Tente novamente',
+  tooManyTries: 'Muitas tentativas. Tente novamente em {seconds} segundos',
+  busy: 'O servidor está ocupado. Tente novamente em instantes',
+  badAddress: 'O endereço desta requisição não é válido',
+  badMultipart: 'Não foi possível ler o formulário multipart',
+  outOfRange: 'O campo {field} deve ser um número de {min} a {max}',
+  invalidText: 'O campo {field} contém um caractere que não é um texto válido',
   devOnly: 'As ferramentas de desenvolvimento estão desligadas',
   reseeded: 'Banco de dados reiniciado',
   approved: 'Conta aprovada',
   created: 'Criado',
   delivered: 'Mensagem salva e entregue',
+  uploadRefused: 'Não foi possível salvar o documento. Tente novamente',
+  uploadWillFail: 'O próximo envio será recusado',
 };
 
 const tables: Record<Locale, Record<MessageKey, string>> = { en, pr };

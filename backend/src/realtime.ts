@@ -1,9 +1,12 @@
-import type { Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
+import { tokenOwner } from './auth.ts';
 import { hasBookingBetween, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
+import { digest } from './crypto.ts';
 import type { DB } from './db.ts';
+import { isWellFormed } from './http.ts';
 import { getAccount } from './records.ts';
 
 type Role = 'trainer' | 'gym';
@@ -15,6 +18,7 @@ interface Joined {
 }
 
 const room = (role: Role, id: string) => `${role}:${id}`;
+const tokenRoom = (tokenHash: string) => `token:${tokenHash}`;
 
 function answer(ack: Ack, status: 'success' | 'failure', message: string, data: unknown = null) {
   if (typeof ack === 'function') ack({ status, message, data });
@@ -26,17 +30,41 @@ function record(value: unknown): Record<string, unknown> {
     : {};
 }
 
+export interface RealtimeOptions {
+  db: () => DB;
+  /** Browser origins that may connect; read at each connection (the port is known only once listening). */
+  origins: () => readonly string[];
+}
+
 /**
- * The chat channel. A join names the account by id only (the app sends no token on this channel),
- * so any client that knows an approved account's id can listen as it; acceptable for development only.
+ * The chat channel. The handshake carries the access token (`auth.token`); a join names the
+ * account by id as the app defines it, and is accepted only for the token's own account.
  */
 export class Realtime {
   io: Server | null = null;
 
-  constructor(private readonly db: () => DB) {}
+  constructor(private readonly options: RealtimeOptions) {}
+
+  private get db(): DB {
+    return this.options.db();
+  }
 
   attach(server: HttpServer): void {
-    this.io = new Server(server, { cors: { origin: '*' }, maxHttpBufferSize: 64 * 1024 });
+    this.io = new Server(server, {
+      maxHttpBufferSize: 64 * 1024,
+      // WebSocket upgrades are not covered by CORS, so pages of other sites are refused here.
+      allowRequest: (req, done) => done(null, this.originAllowed(req)),
+    });
+    this.io.use((socket, next) => {
+      const token: unknown = socket.handshake.auth?.token;
+      const tokenHash = typeof token === 'string' && token !== '' ? digest(token) : null;
+      if (!tokenHash || !tokenOwner(this.db, tokenHash)) {
+        next(new Error('Sign in again'));
+        return;
+      }
+      socket.data.tokenHash = tokenHash;
+      next();
+    });
     this.io.on('connection', (socket) => this.onConnection(socket));
   }
 
@@ -57,7 +85,31 @@ export class Realtime {
     return count;
   }
 
+  /** Ends the connections that signed in with these tokens (revoked, expired or pushed out). */
+  dropTokens(tokenHashes: readonly string[]): void {
+    if (!this.io || tokenHashes.length === 0) return;
+    this.io.in(tokenHashes.map(tokenRoom)).disconnectSockets(true);
+  }
+
+  dropAll(): void {
+    this.io?.disconnectSockets(true);
+  }
+
+  private originAllowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    // Apps and scripts send no Origin; a browser always does, and cannot fake it.
+    if (origin === undefined) return true;
+    return this.options.origins().includes(origin.toLowerCase());
+  }
+
+  /** The account whose token opened this connection, while that token lasts. */
+  private owner(socket: Socket): string | null {
+    const tokenHash = socket.data.tokenHash as string | undefined;
+    return tokenHash ? tokenOwner(this.db, tokenHash) : null;
+  }
+
   private onConnection(socket: Socket): void {
+    socket.join(tokenRoom(socket.data.tokenHash as string));
     socket.on('trainersocket', (payload: unknown, ack: Ack) =>
       this.join(socket, 'trainer', record(payload).trainerId, ack),
     );
@@ -74,9 +126,13 @@ export class Realtime {
 
   private join(socket: Socket, role: Role, id: unknown, ack: Ack): void {
     try {
-      const account = typeof id === 'string' ? getAccount(this.db(), id) : undefined;
+      const account = typeof id === 'string' ? getAccount(this.db, id) : undefined;
       if (!account || account.role !== role || account.status !== 'approved') {
         answer(ack, 'failure', 'Unknown or unapproved account');
+        return;
+      }
+      if (this.owner(socket) !== account.id) {
+        answer(ack, 'failure', 'This connection is signed in as another account');
         return;
       }
       const earlier = socket.data.joined as Joined | undefined;
@@ -93,7 +149,12 @@ export class Realtime {
     try {
       const joined = socket.data.joined as Joined | undefined;
       const sender = role === 'trainer' ? payload.trainerId : payload.gymId;
-      if (!joined || joined.role !== role || sender !== joined.id) {
+      if (
+        !joined ||
+        joined.role !== role ||
+        sender !== joined.id ||
+        this.owner(socket) !== joined.id
+      ) {
         answer(ack, 'failure', 'Join as this account before sending');
         return;
       }
@@ -103,7 +164,11 @@ export class Realtime {
         answer(ack, 'failure', 'The message must be a text of 1 to 2000 characters');
         return;
       }
-      if (!customerId || !hasBookingBetween(this.db(), joined.id, customerId)) {
+      if (!isWellFormed(msg)) {
+        answer(ack, 'failure', 'The message contains a character that is not valid text');
+        return;
+      }
+      if (!customerId || !hasBookingBetween(this.db, joined.id, customerId)) {
         answer(ack, 'failure', 'Customer not found');
         return;
       }
@@ -111,7 +176,7 @@ export class Realtime {
         typeof payload._id === 'number' || typeof payload._id === 'string'
           ? String(payload._id)
           : null;
-      const row = storeMessage(this.db(), {
+      const row = storeMessage(this.db, {
         customerId,
         providerId: joined.id,
         byCustomer: false,

@@ -1,13 +1,10 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { DB } from './db.ts';
 
 /** Turns a stored upload name into the absolute address the app loads. */
 export type UrlOf = (file: string | null | undefined) => string | null;
 
-export function urlMaker(req: FastifyRequest, publicUrl: string | null): UrlOf {
-  const base = publicUrl ?? `${req.protocol}://${req.host}`;
-  return (file) => (file ? `${base}/uploads/${encodeURIComponent(file)}` : null);
+export function urlMaker(origin: string): UrlOf {
+  return (file) => (file ? `${origin}/uploads/${encodeURIComponent(file)}` : null);
 }
 
 export function parseJson<T>(value: string | null | undefined, fallback: T): T {
@@ -56,7 +53,6 @@ interface DocumentRow {
   type: string;
   number: string;
   date: string;
-  image: string;
   verified: number;
   created_at: string;
 }
@@ -74,7 +70,7 @@ interface PayoutRow {
 export function accountRecord(db: DB, account: AccountRow, url: UrlOf, token?: string | null) {
   const documents = db
     .prepare(
-      'SELECT id, type, number, date, image, verified, created_at FROM documents WHERE account_id = ? ORDER BY slot',
+      'SELECT id, type, number, date, verified, created_at FROM documents WHERE account_id = ? ORDER BY slot',
     )
     .all(account.id) as DocumentRow[];
   const payout = db
@@ -101,12 +97,12 @@ export function accountRecord(db: DB, account: AccountRow, url: UrlOf, token?: s
     ...(isTrainer
       ? { trainerStatus: account.availability, trainerFee: account.fee, skills: list }
       : { gymStatus: account.availability, gymFee: account.fee, services: list }),
+    // The photos of identity documents stay on the server: no address is handed out.
     documentsList: documents.map((doc) => ({
       _id: doc.id,
       type: doc.type,
       number: doc.number,
       date: doc.date,
-      image: url(doc.image),
       verified: doc.verified === 1,
       createdAt: doc.created_at,
     })),

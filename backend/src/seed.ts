@@ -1,6 +1,6 @@
 import { createBooking, type NewBooking } from './bookings.ts';
 import { storeMessage } from './chat.ts';
-import { hashPassword, seedId } from './crypto.ts';
+import { hashPassword, newId } from './crypto.ts';
 import type { DB } from './db.ts';
 import { createDispute } from './disputes.ts';
 import { avatar, documentPicture, tinyPdf, type RGB } from './png.ts';
@@ -68,8 +68,24 @@ const at = (base: Date, days: number, hours: number, minutes = 0) => {
   return d.toISOString();
 };
 
-export async function seed(db: DB, uploads: UploadStore, now = new Date()): Promise<void> {
+export interface SeedStores {
+  uploads: UploadStore;
+  documents: UploadStore;
+}
+
+export async function seed(
+  db: DB,
+  { uploads, documents }: SeedStores,
+  now = new Date(),
+): Promise<void> {
   const stamp = now.toISOString();
+  // Random for every fresh database, so nobody can work an account's id out from this file;
+  // the labels only tie the rows of one seed together.
+  const seedIds = new Map<string, string>();
+  const seedId = (label: string) => {
+    if (!seedIds.has(label)) seedIds.set(label, newId());
+    return seedIds.get(label)!;
+  };
   const byEmail = (email: string) => SIGN_INS.find((s) => s.email === email)!;
   const accounts: SeedAccount[] = [
     {
@@ -211,7 +227,7 @@ export async function seed(db: DB, uploads: UploadStore, now = new Date()): Prom
           doc.type,
           doc.number,
           `15-Dec-${now.getFullYear() + 3}`,
-          uploads.save(documentPicture(doc.colour), 'png'),
+          documents.save(documentPicture(doc.colour), 'png'),
           verified,
           stamp,
         );

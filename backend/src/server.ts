@@ -6,10 +6,11 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { readSettings, type ServerOptions, type Settings } from './config.ts';
+import { ownOrigins, readSettings, type ServerOptions, type Settings } from './config.ts';
 import { makeContext } from './context.ts';
-import { isEmpty, openDatabase } from './db.ts';
-import { AppError, badRequest, failure } from './http.ts';
+import { isEmpty, openDatabase, type DB } from './db.ts';
+import { AppError, badRequest, badTextIn, refuse } from './http.ts';
+import { registerLimits } from './limits.ts';
 import { Outbox } from './outbox.ts';
 import { Realtime } from './realtime.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -18,6 +19,7 @@ import { chatRoutes } from './routes/chat.ts';
 import { claimRoutes } from './routes/claims.ts';
 import { devRoutes } from './routes/dev.ts';
 import { earningsRoutes } from './routes/earnings.ts';
+import { placesRoutes } from './routes/places.ts';
 import { providerRoutes } from './routes/provider.ts';
 import { seed } from './seed.ts';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
@@ -26,13 +28,16 @@ export type { ServerOptions } from './config.ts';
 export { SIGN_INS } from './seed.ts';
 
 export interface RunningServer {
+  /** Where this process listens. */
   url: string;
+  /** The origin named in upload addresses (PUBLIC_URL, else `url`). */
+  publicOrigin: string;
   port: number;
   settings: Settings;
   close(): Promise<void>;
 }
 
-const API_PREFIXES = ['/api/', '/dev/', '/uploads/', '/socket.io/'];
+const API_PREFIXES = ['/api/', '/dev/', '/uploads/', '/socket.io/', '/maps/api/'];
 
 function webDirUsable(dir: string | null): dir is string {
   return dir !== null && fs.existsSync(path.join(dir, 'index.html'));
@@ -40,27 +45,46 @@ function webDirUsable(dir: string | null): dir is string {
 
 function handleError(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError | AppError, req, reply) => {
-    if (err instanceof AppError) return failure(req, reply, err.statusCode, err.key, err.params);
+    if (err instanceof AppError) {
+      for (const [name, value] of Object.entries(err.headers)) reply.header(name, value);
+      return refuse(req, reply, err.statusCode, err.key, err.params);
+    }
     const code = (err as FastifyError).code;
     const status = (err as FastifyError).statusCode ?? 500;
     switch (code) {
       case 'FST_REQ_FILE_TOO_LARGE':
-        return failure(req, reply, 413, 'fileTooLarge', { max: MAX_UPLOAD_MB });
+        return refuse(req, reply, 413, 'fileTooLarge', { max: MAX_UPLOAD_MB });
       case 'FST_PARTS_LIMIT':
       case 'FST_FILES_LIMIT':
       case 'FST_FIELDS_LIMIT':
-        return failure(req, reply, 413, 'tooManyParts');
+        return refuse(req, reply, 413, 'tooManyParts');
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
-        return failure(req, reply, 413, 'bodyTooLarge');
+        return refuse(req, reply, 413, 'bodyTooLarge');
       case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-        return failure(req, reply, 415, 'expectedJson');
+        return refuse(req, reply, 415, 'expectedJson');
       case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
-        return failure(req, reply, 415, 'expectedMultipart');
+        return refuse(req, reply, 415, 'expectedMultipart');
     }
-    if (status >= 400 && status < 500) return failure(req, reply, status, 'unreadable');
+    if (status >= 400 && status < 500) return refuse(req, reply, status, 'unreadable');
     // Message and stack only: request headers carry tokens.
     req.log.error({ err: { message: err.message, stack: err.stack } }, 'request failed');
-    return failure(req, reply, 500, 'serverError');
+    return refuse(req, reply, 500, 'serverError');
+  });
+}
+
+/** Files written before documents had a folder of their own move out of the public one. */
+function withdrawDocuments(db: DB, uploads: UploadStore, documents: UploadStore): void {
+  const rows = db.prepare('SELECT image FROM documents').all() as { image: string }[];
+  for (const { image } of rows) documents.adopt(uploads, image);
+}
+
+// Every call of the control API is JSON, so a page of another site cannot post to it: a
+// cross-site JSON post needs a preflight, and /dev/ answers none.
+function devNeedsJson(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req) => {
+    if (!req.url.startsWith('/dev/') || req.method !== 'POST') return;
+    const type = req.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) throw new AppError(415, 'expectedJson');
   });
 }
 
@@ -68,10 +92,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const settings = readSettings(options);
   const db = openDatabase(settings.dataDir);
   const uploads = new UploadStore(settings.uploadsDir);
-  if (settings.seed && isEmpty(db)) await seed(db, uploads);
+  const documents = new UploadStore(settings.documentsDir);
+  withdrawDocuments(db, uploads, documents);
+  if (settings.seed && isEmpty(db)) await seed(db, { uploads, documents });
 
-  const realtime = new Realtime(() => db);
-  const ctx = makeContext(db, settings, uploads, realtime, new Outbox());
+  // Known once the server listens (port 0 picks one).
+  let origins: { publicOrigin: string; allowed: string[] } | null = null;
+  const realtime = new Realtime({ db: () => db, origins: () => origins?.allowed ?? [] });
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger
@@ -86,23 +113,60 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     bodyLimit: 1024 * 1024,
     // Multipart bodies are read field by field; keep a reasonable ceiling on the connection too.
     connectionTimeout: 60_000,
+    // Paths the router cannot take apart (bad escapes, over-long ids) get our refusal too.
+    frameworkErrors: (err, req, reply) =>
+      refuse(
+        req,
+        reply,
+        err.statusCode && err.statusCode < 500 ? err.statusCode : 400,
+        'badAddress',
+      ),
+  });
+  const limits = await registerLimits(app, settings.rateLimits);
+  const ctx = makeContext({
+    db,
+    settings,
+    uploads,
+    documents,
+    realtime,
+    limits,
+    outbox: new Outbox(),
+    publicOrigin: () => origins?.publicOrigin ?? '',
   });
 
   // Empty JSON bodies count as {} so that a bare POST gets a field message rather than a parse error.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(textBody));
+      parsed = JSON.parse(textBody);
     } catch {
       done(badRequest('badJson'), undefined);
+      return;
     }
+    // "\ud800" parses, but SQLite would store it as a different text.
+    const badText = badTextIn(parsed);
+    if (badText) done(badRequest('invalidText', { field: badText }), undefined);
+    else done(null, parsed);
   });
 
+  if (settings.devApi) devNeedsJson(app);
+  // The app's calls may come from another origin (the web build under Expo's dev server); the
+  // control API may not.
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['locale', 'token', 'trainerid', 'gymid', 'content-type'],
+    delegator: (req, done) =>
+      done(
+        null,
+        req.url.startsWith('/dev/')
+          ? { origin: false }
+          : {
+              origin: '*',
+              methods: ['GET', 'POST', 'OPTIONS'],
+              allowedHeaders: ['locale', 'token', 'trainerid', 'gymid', 'content-type'],
+              strictPreflight: false,
+            },
+      ),
   });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 40, parts: 45, fieldSize: 20_000 },
@@ -114,6 +178,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     list: false,
     dotfiles: 'deny',
     maxAge: '1h',
+    // An upload is shown only as what its first bytes proved it to be.
+    setHeaders: (res) => res.setHeader('x-content-type-options', 'nosniff'),
   });
   const webDir = webDirUsable(settings.webDir) ? settings.webDir : null;
   if (webDir) {
@@ -133,6 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   claimRoutes(app, ctx);
   providerRoutes(app, ctx);
   earningsRoutes(app, ctx);
+  placesRoutes(app);
   if (settings.devApi) devRoutes(app, ctx);
 
   app.setNotFoundHandler((req, reply) => {
@@ -142,7 +209,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (webDir && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
     }
-    return failure(req, reply, 404, 'notFound');
+    return refuse(req, reply, 404, 'notFound');
   });
 
   await app.ready();
@@ -150,6 +217,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
+  origins = ownOrigins(settings, port);
   const shownHost = ['0.0.0.0', '::'].includes(settings.host)
     ? 'localhost'
     : settings.host.includes(':')
@@ -159,6 +227,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let closed = false;
   return {
     url: `http://${shownHost}:${port}`,
+    publicOrigin: origins.publicOrigin,
     port,
     settings,
     async close() {

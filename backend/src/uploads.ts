@@ -26,6 +26,23 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartForm>
   if (!req.isMultipart()) throw new AppError(415, 'expectedMultipart');
   const fields: Body = {};
   const files = new Map<string, UploadedFile>();
+  try {
+    await readParts(req, fields, files);
+  } catch (err) {
+    // Size and count limits have their own answers; anything else is a form we cannot read
+    // (no boundary, cut short), which is the sender's fault.
+    const code = (err as { code?: unknown }).code;
+    if (err instanceof AppError || (typeof code === 'string' && code.startsWith('FST_'))) throw err;
+    throw badRequest('badMultipart');
+  }
+  return { fields, files };
+}
+
+async function readParts(
+  req: FastifyRequest,
+  fields: Body,
+  files: Map<string, UploadedFile>,
+): Promise<void> {
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
@@ -44,7 +61,6 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartForm>
       }
     }
   }
-  return { fields, files };
 }
 
 export function sniff(data: Buffer): FileKind | null {
@@ -92,5 +108,11 @@ export class UploadStore {
 
   clear(): void {
     for (const name of fs.readdirSync(this.dir)) this.remove(name);
+  }
+
+  /** Takes over a file of another store (same disk), keeping its name. */
+  adopt(from: UploadStore, name: string): void {
+    const source = path.join(from.dir, name);
+    if (fs.existsSync(source)) fs.renameSync(source, path.join(this.dir, name));
   }
 }

@@ -296,10 +296,11 @@ describe('password recovery', () => {
       [locked.status, locked.body.message],
       [429, 'Too many wrong codes. Please ask for a new code'],
     );
+    // The lock voided every code, the latest mailed one included.
     const latest = (await codesMailedTo(mail)).at(-1);
     assert.equal(
       (await h.call('POST', 'gymtrainer/resetpassword', { json: { ...base, otp: latest } })).status,
-      400,
+      429,
     );
   });
 

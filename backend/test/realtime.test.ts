@@ -20,9 +20,20 @@ after(async () => {
   await h.close();
 });
 
-function connect(): Promise<Socket> {
-  const socket = io(h.server.url, { transports: ['websocket'], reconnection: false });
+function open(token: string | undefined): Socket {
+  const socket = io(h.server.url, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    ...(token ? { auth: { token } } : {}),
+  });
   sockets.push(socket);
+  return socket;
+}
+
+/** A connection signed in with the session's token, as the app opens it. */
+function connect(s: Session): Promise<Socket> {
+  const socket = open(s.token);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
     socket.once('connect_error', reject);
@@ -44,30 +55,44 @@ async function acceptedBooking(s: Session) {
 }
 
 describe('realtime chat', () => {
-  it('acknowledges a join of a known account and refuses an unknown one', async () => {
-    const socket = await connect();
-    const cases: [string, object, string][] = [
-      ['trainersocket', { trainerId: trainer.id, firebase_token: 'none' }, 'success'],
-      ['gymsocket', { gymId: gym.id, firebase_token: 'none' }, 'success'],
-      ['gymsocket', { gymId: trainer.id, firebase_token: 'none' }, 'failure'],
+  it('refuses a connection with a wrong token or none at the handshake', async () => {
+    for (const token of ['not-a-token', `${trainer.token}x`, undefined]) {
+      const socket = open(token);
+      const error = await new Promise<Error | null>((resolve) => {
+        socket.once('connect', () => resolve(null));
+        socket.once('connect_error', resolve);
+      });
+      assert.ok(error, `token ${token}`);
+      assert.equal(socket.connected, false);
+    }
+  });
+
+  it("joins only as the handshake token's own approved account", async () => {
+    const cases: [Session, string, object, string][] = [
+      [trainer, 'trainersocket', { trainerId: trainer.id, firebase_token: 'none' }, 'success'],
+      [gym, 'gymsocket', { gymId: gym.id, firebase_token: 'none' }, 'success'],
+      [trainer, 'gymsocket', { gymId: gym.id, firebase_token: 'none' }, 'failure'],
+      [gym, 'gymsocket', { gymId: trainer.id, firebase_token: 'none' }, 'failure'],
       [
+        trainer,
         'trainersocket',
         { trainerId: 'ffffffffffffffffffffffff', firebase_token: 'none' },
         'failure',
       ],
     ];
-    for (const [event, payload, status] of cases) {
+    for (const [session, event, payload, status] of cases) {
+      const socket = await connect(session);
       assert.equal(
         (await emit(socket, event, payload)).status,
         status,
-        `${event} ${JSON.stringify(payload)}`,
+        `${session.role} token: ${event} ${JSON.stringify(payload)}`,
       );
     }
   });
 
   it('stores a sent message in the chat history, and only from the joined account', async () => {
     const booking = await acceptedBooking(trainer);
-    const socket = await connect();
+    const socket = await connect(trainer);
     const send = {
       _id: 424242,
       msg: 'See you at nine!',
@@ -87,6 +112,11 @@ describe('realtime chat', () => {
       'failure',
       'as someone else',
     );
+    assert.equal(
+      (await emit(socket, 'sendMessageTrainer', { ...send, msg: 'half a pair \ud83d' })).status,
+      'failure',
+      'a lone surrogate',
+    );
     assert.equal((await emit(socket, 'sendMessageTrainer', send)).status, 'success');
 
     const history = await h.call('POST', 'trainer/trainerChatHistory', {
@@ -104,7 +134,7 @@ describe('realtime chat', () => {
 
   it('pushes a customer message from the dev API to the joined provider as "newMessage"', async () => {
     const booking = await acceptedBooking(gym);
-    const socket = await connect();
+    const socket = await connect(gym);
     await emit(socket, 'gymsocket', { gymId: gym.id, firebase_token: 'none' });
     const arrived = new Promise<any>((resolve) => socket.once('newMessage', resolve));
     const sent = await h.call('POST', '/dev/messages', {
@@ -121,5 +151,24 @@ describe('realtime chat', () => {
       json: { customerId: booking.customerId },
     });
     assert.equal(history.body.data.at(-1)._id, message._id);
+  });
+
+  // Last: it changes the trainer's password, which ends every earlier trainer session.
+  it('drops the sockets of a changed password; the answered token connects again', async () => {
+    const socket = await connect(trainer);
+    await emit(socket, 'trainersocket', { trainerId: trainer.id, firebase_token: 'none' });
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    const changed = await h.call('POST', 'gymtrainer/changepassword', {
+      headers: trainer.headers,
+      json: { password: 'Changed@123', cnfpassword: 'Changed@123', currentPassword: 'Trainer@123' },
+    });
+    assert.equal(changed.body.status, 'success');
+    await dropped;
+    const renewed = await connect({ ...trainer, token: changed.body.data.token });
+    assert.equal(
+      (await emit(renewed, 'trainersocket', { trainerId: trainer.id, firebase_token: 'none' }))
+        .status,
+      'success',
+    );
   });
 });

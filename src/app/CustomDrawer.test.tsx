@@ -1,12 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import en from '@/localisation/en';
 import pr from '@/localisation/pr';
+import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
+import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { waitForRestore } from '@/testing/store';
 import { Images } from '@/theme';
 
 import RootNavigator from './RootNavigator';
@@ -15,6 +19,22 @@ jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
 }));
+// Navigation only: the banner is left out, so no notice's hide timer outlives the test that
+// showed it (the banner starts that timer after its show animation, past an unmount).
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));
+// The signed-in screens fetch as they open: a local server answers, never whatever listens on the
+// default origin.
+let server: FakeServer;
+beforeEach(async () => {
+  server = await startFakeServer();
+  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+});
+afterEach(() => server.close());
 
 const GYM_ENTRIES = [
   'Home',
@@ -29,8 +49,11 @@ const GYM_ENTRIES = [
   'Contact Us',
 ] as const;
 
-function signedIn(record: Partial<AccountRecord>) {
-  const { store } = createStoreForTest();
+async function signedIn(record: Partial<AccountRecord>) {
+  // A first launch: the entry an earlier test saved would otherwise be restored over the record.
+  await AsyncStorage.clear();
+  const { store, persistor } = createStoreForTest();
+  await waitForRestore(persistor);
   store.dispatch(
     profileSuccess({
       _id: 'a1',
@@ -64,13 +87,13 @@ describe('side menu', () => {
       GYM_ENTRIES.filter((k) => k !== 'Add Trainer').map((key) => en[key]),
     ],
   ] as const)('%s', async (_label, role, names) => {
-    signedIn({ role });
+    await signedIn({ role });
     await screen.findByTestId('drawer-Home');
     expect(entryNames()).toEqual(names);
   });
 
   it('follows the language and shows the name, phone and placeholder photo', async () => {
-    const store = signedIn({
+    const store = await signedIn({
       name: 'Força Total',
       phone: '+55 11 98888-0000',
       profileImage: 'null',

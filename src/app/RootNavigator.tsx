@@ -3,11 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { Indicator, NoticeHost } from '@/components';
+import { OfflineBanner } from '@/connectivity/OfflineBanner';
 import { useAppSelector } from '@/store/hooks';
 
 import AppArea from './AppArea';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
+import { useNotificationIntents } from './navigationIntent';
 import { navigationRef } from './navigationRef';
 import { rootRouteFor } from './routeChoice';
 import type { RootParamList } from './routes';
@@ -28,9 +30,11 @@ export default function RootNavigator() {
   }, [launchRecord]);
 
   const route = rootRouteFor(profileData);
+  useNotificationIntents(route === 'App');
 
   return (
     <>
+      <OfflineBanner />
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {route === 'App' ? (

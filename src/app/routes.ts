@@ -33,10 +33,27 @@ export interface AddressModalParams {
   setHandleAddress: AddressHandBack;
 }
 
+/** One document as the add-document form makes it; it reaches the server only as a whole pair. */
+export interface DocumentRecord {
+  number: string;
+  /** "5-Mar-2027": day without a leading zero, English month abbreviation, four-digit year. */
+  date: string;
+  /** "licenceDetails" for the licence, the Type field's text for the identity document. */
+  type: string;
+  image: { uri: string; type: string; name: string };
+}
+
 /** One document slot as the documents screen hands it to the add-document form. */
 export interface DocumentSlotParams {
+  _id: '1' | '2';
+  name: string;
+  type: 'document' | 'licenceDetails';
+  labelName: string;
+  labelExp: string;
+  /** Filled: it holds a record. */
+  status?: boolean;
+  data?: DocumentRecord;
   role: Role;
-  [field: string]: unknown;
 }
 
 // Sign-in area.
@@ -52,7 +69,7 @@ export type DocumentsParamList = {
   Documents: { role: Role };
   AddDocument: {
     item: DocumentSlotParams;
-    updateData: (item: DocumentSlotParams, record: Record<string, unknown>) => void;
+    updateData: (item: DocumentSlotParams, record: DocumentRecord) => void;
   };
 };
 
@@ -173,6 +190,12 @@ export type AuthScreenProps<
 > = CompositeScreenProps<
   StackScreenProps<P, K>,
   CompositeScreenProps<StackScreenProps<AuthParamList>, StackScreenProps<RootParamList, 'Auth'>>
+>;
+
+/** A screen of the trainers' plain stack, which also sees the area's "AddressModal". */
+export type TrainerScreenProps<K extends keyof MainTrainerParamList> = CompositeScreenProps<
+  StackScreenProps<MainTrainerParamList, K>,
+  AppScreenProps<TrainersParamList, 'MainTrainer'>
 >;
 
 export type AppointmentTabScreenProps<K extends keyof AppointmentTabsParamList> =

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { string } from '@/localisation/i18n';
 import { Colors, Images, Mixins, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -56,6 +57,9 @@ export function Header({
   // Read the context instead of useNavigation so the header also renders outside a navigator.
   const navigation = useContext(NavigationContext);
   const showLeft = Boolean(leftText) || image !== undefined;
+  // A picture-only button still needs a spoken name: the menu or the way back. The screen that
+  // draws the header redraws it on a language switch, and the gallery draws it without a store.
+  const leftName = leftLabel ?? string(image === Images.hamburger ? 'Menu' : 'Back');
   const showRight = Boolean(rightText) || rightImage !== undefined;
 
   const pressLeft = () => {
@@ -70,7 +74,7 @@ export function Header({
           <Pressable
             testID={`${testID}-left`}
             accessibilityRole="button"
-            accessibilityLabel={leftLabel}
+            accessibilityLabel={leftName}
             onPress={pressLeft}
             hitSlop={12}
             style={styles.sideTouch}

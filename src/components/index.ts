@@ -35,3 +35,7 @@ export { CustomeRating } from './CustomeRating';
 export type { CustomeRatingProps } from './CustomeRating';
 export { ProfileView } from './ProfileView';
 export type { ProfileViewProps } from './ProfileView';
+export { Detail } from './Detail';
+export type { DetailProps } from './Detail';
+export { SelectTrainerItem } from './SelectTrainerItem';
+export type { SelectTrainerItemProps } from './SelectTrainerItem';

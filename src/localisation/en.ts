@@ -197,6 +197,17 @@ const en = {
   'Change photo': 'Change photo',
   'Take Photo': 'Take Photo',
   'Choose from Library': 'Choose from Library',
+  // Shared header
+  Menu: 'Menu',
+  // Registration and address search
+  Clear: 'Clear',
+  'Search country': 'Search country',
+  'Country code': 'Country code',
+  // Offline, notifications and accessibility
+  'You are offline. Check your internet connection':
+    'You are offline. Check your internet connection',
+  Close: 'Close',
+  Loading: 'Loading',
 } as const;
 
 export type StringKey = keyof typeof en;

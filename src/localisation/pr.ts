@@ -202,6 +202,17 @@ const pr: Record<StringKey, string> = {
   'Change photo': 'Alterar foto',
   'Take Photo': 'Tirar foto',
   'Choose from Library': 'Escolher da galeria',
+  // Shared header
+  Menu: 'Menu',
+  // Registration and address search
+  Clear: 'Limpar',
+  'Search country': 'Pesquisar país',
+  'Country code': 'Código do país',
+  // Offline, notifications and accessibility
+  'You are offline. Check your internet connection':
+    'Você está sem conexão. Verifique sua internet',
+  Close: 'Fechar',
+  Loading: 'Carregando',
 };
 
 export default pr;

@@ -20,6 +20,8 @@ jest.mock('@/platform/push', () => ({
   registerForRemoteMessages: jest.fn(),
   onForegroundPushMessage: jest.fn(),
   setBackgroundPushHandler: jest.fn(),
+  onPushNotificationOpened: jest.fn(),
+  getLaunchPushMessage: jest.fn(),
 }));
 jest.mock('@/platform/localNotifications', () => ({
   prepareLocalNotifications: jest.fn(),
@@ -35,6 +37,8 @@ const m = {
   onPushTokenRefresh: jest.mocked(push.onPushTokenRefresh),
   registerForRemoteMessages: jest.mocked(push.registerForRemoteMessages),
   onForegroundPushMessage: jest.mocked(push.onForegroundPushMessage),
+  onPushNotificationOpened: jest.mocked(push.onPushNotificationOpened),
+  getLaunchPushMessage: jest.mocked(push.getLaunchPushMessage),
   prepareLocalNotifications: jest.mocked(local.prepareLocalNotifications),
   presentLocalNotification: jest.mocked(local.presentLocalNotification),
   onNotificationOpened: jest.mocked(local.onNotificationOpened),
@@ -47,7 +51,7 @@ const device = {
   refreshToken: (_token: string) => {},
   deliver: (_message: PushMessage) => {},
   open: (_notification: ReportedNotification) => {},
-  stops: { refresh: jest.fn(), messages: jest.fn(), opened: jest.fn() },
+  stops: { refresh: jest.fn(), messages: jest.fn(), opened: jest.fn(), pushOpened: jest.fn() },
 };
 
 function workingDevice(permission: PushPermission) {
@@ -57,6 +61,8 @@ function workingDevice(permission: PushPermission) {
   m.prepareLocalNotifications.mockResolvedValue();
   m.presentLocalNotification.mockResolvedValue('local-1');
   m.getLaunchNotification.mockResolvedValue(null);
+  m.getLaunchPushMessage.mockResolvedValue(null);
+  m.onPushNotificationOpened.mockReturnValue(device.stops.pushOpened);
   m.openNotificationSettings.mockResolvedValue();
   m.onPushTokenRefresh.mockImplementation((listener) => {
     device.refreshToken = listener;
@@ -79,7 +85,12 @@ function brokenDevice(how: 'rejects' | 'throws') {
   };
   for (const mock of Object.values(m)) mock.mockImplementation(fail as never);
   // Subscriptions cannot reject; they either work or throw.
-  for (const mock of [m.onPushTokenRefresh, m.onForegroundPushMessage, m.onNotificationOpened]) {
+  for (const mock of [
+    m.onPushTokenRefresh,
+    m.onForegroundPushMessage,
+    m.onNotificationOpened,
+    m.onPushNotificationOpened,
+  ]) {
     mock.mockImplementation(() => {
       throw new Error('no native module');
     });
@@ -192,6 +203,7 @@ describe('launch', () => {
     expect(device.stops.refresh).toHaveBeenCalledTimes(1);
     expect(device.stops.messages).toHaveBeenCalledTimes(1);
     expect(device.stops.opened).toHaveBeenCalledTimes(1);
+    expect(device.stops.pushOpened).toHaveBeenCalledTimes(1);
   });
 });
 

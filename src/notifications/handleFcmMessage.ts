@@ -58,15 +58,20 @@ interface Incoming {
   systemDisplayed: boolean;
 }
 
+/** The id of the push message behind a notification's data, where the data carries one. */
+export function messageIdIn(data: Record<string, unknown>): string | undefined {
+  return (
+    textOf(data[MESSAGE_ID_KEY]) ??
+    textOf(data['gcm.message_id']) ??
+    textOf(data['google.message_id'])
+  );
+}
+
 function read(message: IncomingMessage): Incoming {
   const reported = reportedNotificationOf(message);
   const push = reported ? {} : (message as PushMessage);
   const data = reported ? reported.data : (push.data ?? {});
-  const id =
-    textOf(push.messageId) ??
-    textOf(data[MESSAGE_ID_KEY]) ??
-    textOf(data['gcm.message_id']) ??
-    textOf(data['google.message_id']);
+  const id = textOf(push.messageId) ?? messageIdIn(data);
   return reported
     ? { reported, id, data, title: reported.title, body: reported.body, systemDisplayed: false }
     : {

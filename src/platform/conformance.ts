@@ -6,16 +6,26 @@ import type * as appSettingsNative from './appSettings';
 import type * as appSettingsWeb from './appSettings.web';
 import type * as clipboardNative from './clipboard';
 import type * as clipboardWeb from './clipboard.web';
+import type * as datePickerNative from './datePicker';
+import type * as datePickerWeb from './datePicker.web';
 import type * as dialogNative from './dialog';
 import type * as dialogWeb from './dialog.web';
+import type * as documentPickerNative from './documentPicker';
+import type * as documentPickerWeb from './documentPicker.web';
+import type * as formFilesNative from './formFiles';
+import type * as formFilesWeb from './formFiles.web';
 import type * as htmlViewNative from './htmlView';
 import type * as htmlViewWeb from './htmlView.web';
+import type * as imagePickerNative from './imagePicker';
+import type * as imagePickerWeb from './imagePicker.web';
 import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
 import type * as linksNative from './links';
 import type * as linksWeb from './links.web';
 import type * as localNotificationsNative from './localNotifications';
 import type * as localNotificationsWeb from './localNotifications.web';
+import type * as locationNative from './location';
+import type * as locationWeb from './location.web';
 import type * as networkNative from './network';
 import type * as networkWeb from './network.web';
 import type * as pushNative from './push';
@@ -30,11 +40,16 @@ import type * as storage from './storage';
 import type {
   AppSettingsModule,
   ClipboardModule,
+  DatePickerModule,
   DialogModule,
+  DocumentPickerModule,
+  FormFilesModule,
   HtmlViewModule,
+  ImagePickerModule,
   KeyboardModule,
   LinksModule,
   LocalNotificationsModule,
+  LocationModule,
   NetworkModule,
   PushModule,
   SecureStoreModule,
@@ -75,4 +90,14 @@ export type PlatformConformance = [
   None<Extra<LinksModule, typeof linksWeb>>,
   None<Extra<ShareModule, typeof shareNative>>,
   None<Extra<ShareModule, typeof shareWeb>>,
+  None<Extra<DatePickerModule, typeof datePickerNative>>,
+  None<Extra<DatePickerModule, typeof datePickerWeb>>,
+  None<Extra<FormFilesModule, typeof formFilesNative>>,
+  None<Extra<FormFilesModule, typeof formFilesWeb>>,
+  None<Extra<LocationModule, typeof locationNative>>,
+  None<Extra<LocationModule, typeof locationWeb>>,
+  None<Extra<ImagePickerModule, typeof imagePickerNative>>,
+  None<Extra<ImagePickerModule, typeof imagePickerWeb>>,
+  None<Extra<DocumentPickerModule, typeof documentPickerNative>>,
+  None<Extra<DocumentPickerModule, typeof documentPickerWeb>>,
 ];

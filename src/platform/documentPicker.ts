@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { DocumentPickerModule, PickedFile } from './pickedFile';
+import type { PickedFile } from './types';
+
+export type { PickedFile } from './types';
 
 export async function pickPdf(): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
@@ -13,5 +15,3 @@ export async function pickPdf(): Promise<PickedFile | null> {
   const [asset] = result.assets;
   return { uri: asset.uri, name: asset.name, type: asset.mimeType ?? 'application/pdf' };
 }
-
-export default { pickPdf } satisfies DocumentPickerModule;

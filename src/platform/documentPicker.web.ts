@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { DocumentPickerModule, PickedFile } from './pickedFile';
+import type { PickedFile } from './types';
+
+export type { PickedFile } from './types';
 
 // The browser's own file chooser; the chosen File is uploaded as it is.
 export async function pickPdf(): Promise<PickedFile | null> {
@@ -18,5 +20,3 @@ export async function pickPdf(): Promise<PickedFile | null> {
     blob: asset.file,
   };
 }
-
-export default { pickPdf } satisfies DocumentPickerModule;

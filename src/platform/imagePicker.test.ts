@@ -2,8 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
-import { PhotoResizeError, pickPhoto } from './imagePicker';
-import { fitInside } from './imagePickerTypes';
+import { pickPhoto } from './imagePicker';
+import { fitInside } from './photoSize';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -18,8 +18,9 @@ jest.mock('expo-image-manipulator', () => ({
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
 const asset = { uri: 'file:///cache/big.jpg', width: 1000, height: 500 };
-const resize = jest.fn();
 const saveAsync = jest.fn();
+const image = { saveAsync, release: jest.fn() };
+const context = { resize: jest.fn(), renderAsync: jest.fn(), release: jest.fn() };
 
 /** Answers the camera-or-library question with the button at `index`. */
 function choose(index: number) {
@@ -27,6 +28,8 @@ function choose(index: number) {
     buttons?.[index]?.onPress?.();
   });
 }
+
+const released = () => [context.release, image.release].map((free) => free.mock.calls.length);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -38,65 +41,67 @@ beforeEach(() => {
     width: 300,
     height: 150,
   });
-  manipulate.mockReturnValue({
-    resize,
-    renderAsync: jest.fn().mockResolvedValue({ saveAsync }),
-  } as never);
+  context.resize.mockReturnValue(context);
+  context.renderAsync.mockResolvedValue(image);
+  manipulate.mockReturnValue(context as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('pickPhoto', () => {
   it.each([
-    ['the library', 1, 'launchImageLibraryAsync'],
-    ['the camera', 0, 'launchCameraAsync'],
+    ['the library, asked', 'cameraOrLibrary', () => choose(1), 'launchImageLibraryAsync'],
+    ['the camera, asked', 'cameraOrLibrary', () => choose(0), 'launchCameraAsync'],
+    ['the library, not asked', 'library', () => choose(0), 'launchImageLibraryAsync'],
   ] as const)(
     'from %s: picked at half quality, fitted in 300 x 300, saved as PNG at 80',
-    async (_s, button, launcher) => {
-      choose(button);
-      await expect(pickPhoto()).resolves.toEqual({
+    async (_s, source, answer, launcher) => {
+      answer();
+      await expect(pickPhoto(source)).resolves.toEqual({
         uri: 'file:///cache/ImageManipulator/a1.png',
-        fileName: 'a1.png',
-        mimeType: 'image/png',
+        name: 'a1.png',
+        type: 'image/png',
       });
+      expect(Alert.alert).toHaveBeenCalledTimes(source === 'library' ? 0 : 1);
       expect(picker[launcher]).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.5 });
-      expect(resize).toHaveBeenCalledWith({ width: 300, height: 150 });
+      expect(manipulate).toHaveBeenCalledWith(asset.uri);
+      expect(context.resize).toHaveBeenCalledWith({ width: 300, height: 150 });
       expect(saveAsync).toHaveBeenCalledWith({ format: SaveFormat.PNG, compress: 0.8 });
+      expect(released()).toEqual([1, 1]);
     },
   );
 
   it.each([
-    ['the question is cancelled', () => choose(2)],
+    ['the question is cancelled', 'cameraOrLibrary', () => choose(2)],
     [
       'the picker is cancelled',
-      () => {
-        choose(1);
-        picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
-      },
+      'library',
+      () =>
+        picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never),
     ],
     [
       'the picker fails',
-      () => {
-        choose(1);
-        picker.launchImageLibraryAsync.mockRejectedValue(new Error('no photos access'));
-      },
+      'library',
+      () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no photos access')),
     ],
     [
       'the camera is not allowed',
+      'cameraOrLibrary',
       () => {
         choose(0);
         picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
       },
     ],
-  ])('gives nothing when %s', async (_case, arrange) => {
+  ] as const)('gives nothing when %s', async (_case, source, arrange) => {
     arrange();
-    await expect(pickPhoto()).resolves.toBeNull();
+    await expect(pickPhoto(source)).resolves.toBeNull();
     expect(manipulate).not.toHaveBeenCalled();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 
-  it('reports a failed resize as such, for the screen to tell the user', async () => {
-    choose(1);
+  it('rejects when the photo cannot be resized, for the screen to tell the user, and frees it', async () => {
     saveAsync.mockRejectedValue(new Error('disk full'));
-    await expect(pickPhoto()).rejects.toBeInstanceOf(PhotoResizeError);
+    await expect(pickPhoto('library')).rejects.toThrow('disk full');
+    expect(released()).toEqual([1, 1]);
   });
 });
 

@@ -4,20 +4,14 @@ import { Alert } from 'react-native';
 
 import { string } from '@/localisation/i18n';
 
-import {
-  fitInside,
-  type ImagePickerModule,
-  type PickedPhoto,
-  PICK_QUALITY,
-  PhotoResizeError,
-  RESIZE_QUALITY,
-} from './imagePickerTypes';
+import { fitInside, PICK_QUALITY, RESIZE_QUALITY } from './photoSize';
+import type { PhotoSource, PickedFile } from './types';
 
-export { PhotoResizeError, type PickedPhoto } from './imagePickerTypes';
+export type { PhotoSource, PickedFile } from './types';
 
-type Source = 'camera' | 'library';
+type Launcher = 'camera' | 'library';
 
-function askSource(): Promise<Source | null> {
+function askLauncher(): Promise<Launcher | null> {
   return new Promise((resolve) => {
     Alert.alert(
       string('Change photo'),
@@ -32,45 +26,46 @@ function askSource(): Promise<Source | null> {
   });
 }
 
-async function launch(source: Source): Promise<ImagePicker.ImagePickerAsset | null> {
+async function launch(launcher: Launcher): Promise<ImagePicker.ImagePickerAsset | null> {
   // The picker writes to the app's cache, which the system does not back up.
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: PICK_QUALITY };
-  if (source === 'camera') {
+  if (launcher === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
   const result =
-    source === 'camera'
+    launcher === 'camera'
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
-  return result.canceled ? null : (result.assets[0] ?? null);
+  return result.canceled ? null : (result.assets?.[0] ?? null);
 }
 
-async function resize(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhoto> {
+async function resize(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  // The native image stays in memory until released, whatever the outcome.
   try {
-    const context = ImageManipulator.manipulate(asset.uri);
     context.resize(fitInside(asset.width, asset.height));
     const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: RESIZE_QUALITY });
-    const fileName = saved.uri.split('/').pop() ?? 'photo.png';
-    return { uri: saved.uri, fileName, mimeType: 'image/png' };
-  } catch (error) {
-    throw new PhotoResizeError(error);
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: RESIZE_QUALITY });
+      const name = saved.uri.slice(saved.uri.lastIndexOf('/') + 1) || 'photo.png';
+      return { uri: saved.uri, name, type: 'image/png' };
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
   }
 }
 
-/** Camera or library, then resized for upload. Cancelling or a failed pick gives null. */
-async function pickPhoto(): Promise<PickedPhoto | null> {
+export async function pickPhoto(source: PhotoSource): Promise<PickedFile | null> {
   let asset: ImagePicker.ImagePickerAsset | null;
   try {
-    const source = await askSource();
-    if (!source) return null;
-    asset = await launch(source);
+    const launcher = source === 'library' ? 'library' : await askLauncher();
+    if (!launcher) return null;
+    asset = await launch(launcher);
   } catch {
     return null;
   }
   return asset ? resize(asset) : null;
 }
-
-export const imagePicker = { pickPhoto } satisfies ImagePickerModule;
-export { pickPhoto };

@@ -1,12 +1,7 @@
-import {
-  fitInside,
-  type ImagePickerModule,
-  type PickedPhoto,
-  PhotoResizeError,
-  RESIZE_QUALITY,
-} from './imagePickerTypes';
+import { fitInside, RESIZE_QUALITY } from './photoSize';
+import type { PhotoSource, PickedFile } from './types';
 
-export { PhotoResizeError, type PickedPhoto } from './imagePickerTypes';
+export type { PhotoSource, PickedFile } from './types';
 
 /** The browser's file dialog; phones' browsers offer the camera in it too. */
 function chooseFile(): Promise<File | null> {
@@ -52,31 +47,24 @@ function loadImage(file: File): Promise<HTMLImageElement> {
   });
 }
 
-async function resize(file: File): Promise<PickedPhoto> {
-  try {
-    const image = await loadImage(file);
-    const size = fitInside(image.naturalWidth, image.naturalHeight);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No canvas');
-    context.drawImage(image, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/png', RESIZE_QUALITY),
-    );
-    if (!blob) throw new Error('Could not encode the photo');
-    return { uri: URL.createObjectURL(blob), fileName: 'photo.png', mimeType: 'image/png', blob };
-  } catch (error) {
-    throw new PhotoResizeError(error);
-  }
+async function resize(file: File): Promise<PickedFile> {
+  const image = await loadImage(file);
+  const size = fitInside(image.naturalWidth, image.naturalHeight);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas');
+  context.drawImage(image, 0, 0, size.width, size.height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/png', RESIZE_QUALITY),
+  );
+  if (!blob) throw new Error('Could not encode the photo');
+  return { uri: URL.createObjectURL(blob), name: 'photo.png', type: 'image/png', blob };
 }
 
 /** Must be called from the press itself: browsers open a file dialog only for a user gesture. */
-async function pickPhoto(): Promise<PickedPhoto | null> {
+export async function pickPhoto(_source: PhotoSource): Promise<PickedFile | null> {
   const file = await chooseFile();
   return file ? resize(file) : null;
 }
-
-export const imagePicker = { pickPhoto } satisfies ImagePickerModule;
-export { pickPhoto };

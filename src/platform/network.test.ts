@@ -7,7 +7,7 @@ const { network: webNetwork } = jest.requireActual<typeof import('./network.web'
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { fetch: jest.fn() },
+  default: { fetch: jest.fn(), addEventListener: jest.fn() },
 }));
 
 describe('network on a device', () => {
@@ -23,6 +23,21 @@ describe('network on a device', () => {
   it('a device library that fails does not stop the user', async () => {
     jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no native module'));
     await expect(network.isConnected()).resolves.toBe(true);
+  });
+
+  it('reports each change the same way, and stops with the library', () => {
+    const stop = jest.fn();
+    let report: (state: object) => void = () => {};
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener as never;
+      return stop;
+    });
+    const seen: boolean[] = [];
+    const unsubscribe = network.subscribe((connected) => seen.push(connected));
+    [{ isConnected: false }, { isConnected: null }, { isConnected: true }].forEach(report);
+    expect(seen).toEqual([false, true, true]);
+    unsubscribe();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -40,5 +55,26 @@ describe('network in a browser', () => {
   ])('a browser %s counts as %p', async (_case, navigator, expected) => {
     Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
     await expect(webNetwork.isConnected()).resolves.toBe(expected);
+  });
+
+  it("follows the browser's online and offline events until unsubscribed", () => {
+    const events = new EventTarget();
+    const originalWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    Object.defineProperty(globalThis, 'window', { value: events, configurable: true });
+    const state = { onLine: true };
+    Object.defineProperty(globalThis, 'navigator', { value: state, configurable: true });
+    try {
+      const seen: boolean[] = [];
+      const unsubscribe = webNetwork.subscribe((connected) => seen.push(connected));
+      state.onLine = false;
+      events.dispatchEvent(new Event('offline'));
+      state.onLine = true;
+      events.dispatchEvent(new Event('online'));
+      unsubscribe();
+      events.dispatchEvent(new Event('offline'));
+      expect(seen).toEqual([false, true]);
+    } finally {
+      if (originalWindow) Object.defineProperty(globalThis, 'window', originalWindow);
+    }
   });
 });

@@ -1,15 +1,24 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { NetworkModule } from './types';
+
+// `null` means the platform has not decided yet; only a clear "no" counts as offline.
+const connectedIn = (state: NetInfoState) => state.isConnected !== false;
 
 export const network = {
   async isConnected() {
     try {
-      const state = await NetInfo.fetch();
-      // `null` means the platform has not decided yet; only a clear "no" should stop the user.
-      return state.isConnected !== false;
+      return connectedIn(await NetInfo.fetch());
     } catch {
       return true;
+    }
+  },
+  subscribe(listener: (connected: boolean) => void) {
+    try {
+      return NetInfo.addEventListener((state) => listener(connectedIn(state)));
+    } catch {
+      // Without the device library nothing is ever reported: the app simply counts as online.
+      return () => {};
     }
   },
 } satisfies NetworkModule['network'];

@@ -1,10 +1,12 @@
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   hasPermission,
   isDeviceRegisteredForRemoteMessages,
   onMessage,
+  onNotificationOpenedApp,
   onTokenRefresh,
   registerDeviceForRemoteMessages,
   requestPermission,
@@ -71,4 +73,15 @@ export function onForegroundPushMessage(listener: (message: PushMessage) => void
 /** Messages that arrive while the app is in the background or not running at all. */
 export function setBackgroundPushHandler(handler: (message: PushMessage) => Promise<void>): void {
   setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+}
+
+/** Taps on a notification the system displayed for a push while the app was in the background. */
+export function onPushNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
+  return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+}
+
+/** The push whose system notification started the app from closed, if any. */
+export async function getLaunchPushMessage(): Promise<PushMessage | null> {
+  const message = await getInitialNotification(getMessaging());
+  return message ? toPushMessage(message) : null;
 }

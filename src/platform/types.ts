@@ -99,6 +99,10 @@ export interface PushModule {
   onForegroundPushMessage: (listener: (message: PushMessage) => void) => Unsubscribe;
   /** Messages that arrive while the app is in the background or not running at all. */
   setBackgroundPushHandler: (handler: (message: PushMessage) => Promise<void>) => void;
+  /** Taps on a notification the system displayed for a push while the app was in the background. */
+  onPushNotificationOpened: (listener: (message: PushMessage) => void) => Unsubscribe;
+  /** The push whose system notification started the app from closed, if any. */
+  getLaunchPushMessage: () => Promise<PushMessage | null>;
 }
 
 // secureStore
@@ -129,11 +133,13 @@ export interface StorageModule {
   keyValueStore: KeyValueStore;
 }
 
-/** The device's connection state, read at the moment it matters (a chat send). */
+/** The device's connection state: read at the moment it matters (a chat send), or followed. */
 export interface NetworkModule {
   network: {
     /** Whether the device says it is online; an unknown state counts as online. */
     isConnected(): Promise<boolean>;
+    /** Calls `listener` with each change of the state, as the platform reports it. */
+    subscribe(listener: (connected: boolean) => void): Unsubscribe;
   };
 }
 
@@ -177,4 +183,99 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 export interface ShareModule {
   /** Opens the share sheet with `message` alone; rejects when it cannot be opened. */
   shareMessage: (message: string) => Promise<ShareOutcome>;
+}
+
+// location
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The texts of Android's rationale dialog, already in the current language. */
+export interface LocationRationale {
+  title: string;
+  message: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  timeoutMs: number;
+  /** A cached position up to this old is taken instead of a fresh fix. */
+  maximumAgeMs: number;
+}
+
+export interface LocationModule {
+  /**
+   * Android asks for the fine location with the rationale dialog; other platforms answer true and
+   * let the position request ask in their own way. Never rejects: a failed request is a refusal.
+   */
+  requestLocationPermission: (rationale: LocationRationale) => Promise<boolean>;
+  /** One position, or null when none arrives in time or the user refused. Never rejects. */
+  getCurrentPosition: (request: PositionRequest) => Promise<DevicePosition | null>;
+}
+
+// files: what the pickers give and what a multipart form sends
+
+/** A file on the device: shown from `uri`, uploaded under whatever name and type the server is told. */
+export interface PickedFile {
+  /** A local file address on a phone; a blob: or data: address in a browser. */
+  uri: string;
+  /** The file's name, extension included. */
+  name: string;
+  /** Its content type. */
+  type: string;
+  /** The bytes, where a browser already holds them; otherwise they are read from `uri`. */
+  blob?: Blob;
+}
+
+// imagePicker
+
+/** "cameraOrLibrary": a phone asks which first. A browser opens its file dialog for either. */
+export type PhotoSource = 'cameraOrLibrary' | 'library';
+
+export interface ImagePickerModule {
+  /**
+   * One photo, fitted inside 300 by 300 and saved as PNG (named after the saved file, type
+   * "image/png"). Null when the user cancels or picking fails; rejects only when the picked photo
+   * cannot be resized, which the caller tells the user. In a browser it must run from the press.
+   */
+  pickPhoto: (source: PhotoSource) => Promise<PickedFile | null>;
+}
+
+// documentPicker
+
+export interface DocumentPickerModule {
+  /** Lets the provider choose one PDF; null when they cancel. Other failures reject. */
+  pickPdf: () => Promise<PickedFile | null>;
+}
+
+// formFiles
+
+export interface FormFilesModule {
+  /** Adds the file under `field` as a file part; a browser reads the bytes first when it has none. */
+  appendFile: (form: FormData, field: string, file: PickedFile) => Promise<void>;
+}
+
+// datePicker
+
+export interface DatePickerProps {
+  visible: boolean;
+  /** Where the picker starts. */
+  value: Date;
+  /** No earlier day can be picked. */
+  minimumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  /** Button texts where the platform draws its own buttons, already in the current language. */
+  confirmLabel: string;
+  cancelLabel: string;
+  testID?: string;
+}
+
+export interface DatePickerModule {
+  /** The platform's date-only picker, shown while `visible`. */
+  DatePicker: (props: DatePickerProps) => JSX.Element | null;
 }

@@ -36,3 +36,8 @@ const Request = {
 };
 
 export default Request;
+
+// The place services (address suggestions and coordinates) are the one other web service the app
+// calls; screens reach them here, like the server, and only src/server knows their addresses.
+export { Places } from './places';
+export type { AutocompleteOutcome, Bias, PlaceLocation, PlacePrediction } from './places';

@@ -3,10 +3,25 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { createStoreForTest } from '@/store';
+import { loginSuccess } from '@/store/loginReducer/types';
+
 let mockOrigin = '';
 jest.mock('./config', () => ({
   get BASE_URL() {
     return mockOrigin;
+  },
+}));
+
+// The device's connection reports, driven by the tests.
+const mockNetwork = { report: (_connected: boolean) => {} };
+jest.mock('@/platform/network', () => ({
+  network: {
+    isConnected: async () => true,
+    subscribe: (listener: (connected: boolean) => void) => {
+      mockNetwork.report = listener;
+      return () => {};
+    },
   },
 }));
 
@@ -17,6 +32,8 @@ interface Join {
   event: string;
   payload: unknown;
   transport: string;
+  /** What the connection's handshake carried. */
+  auth: unknown;
   socket: ServerSocket;
 }
 
@@ -30,13 +47,32 @@ function nextJoin(count: number): Promise<Join[]> {
   });
 }
 
+/** Resolves once `check` holds: arrivals over a socket take no fixed time on a loaded machine. */
+function eventually(check: () => boolean, what: string): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() - started > 5000) reject(new Error(`Not reached: ${what}`));
+      else setTimeout(poll, 10);
+    };
+    poll();
+  });
+}
+
 beforeAll(async () => {
   const http = createServer();
   io = new Server(http);
   io.on('connection', (socket) => {
     for (const event of ['gymsocket', 'trainersocket']) {
       socket.on(event, (payload, ack) => {
-        joins.push({ event, payload, transport: socket.conn.transport.name, socket });
+        joins.push({
+          event,
+          payload,
+          transport: socket.conn.transport.name,
+          auth: socket.handshake.auth,
+          socket,
+        });
         if (typeof ack === 'function') ack({ joined: true });
       });
     }
@@ -99,6 +135,26 @@ describe('WSService', () => {
     ]);
   });
 
+  it('announces the provider once when the device says it is back, and not again by its retry', async () => {
+    joinRealtimeChannel({ _id: 't1', role: 'trainer' });
+    const [first] = await nextJoin(1);
+    // Back online while still connected: nothing to do.
+    mockNetwork.report(true);
+    first.socket.conn.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    mockNetwork.report(false);
+    const back = Date.now();
+    mockNetwork.report(true);
+    mockNetwork.report(true);
+    await nextJoin(2);
+    // At once, rather than after the client's retry delay (half a second at the least).
+    expect(Date.now() - back).toBeLessThan(400);
+    // Longer than the client's own retry delay: that retry must not announce a second time.
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    expect(joins).toHaveLength(2);
+    expect(joins[1].socket.connected).toBe(true);
+  });
+
   it('sends with an acknowledgement, delivers server events, and removeListener drops every handler', async () => {
     joinRealtimeChannel({ _id: 't1', role: 'trainer' });
     const [join] = await nextJoin(1);
@@ -112,12 +168,64 @@ describe('WSService', () => {
     WSService.messageFromServer('newMessage', (m: { text: string }) => seen.push(`a:${m.text}`));
     WSService.on('newMessage', (m: { text: string }) => seen.push(`b:${m.text}`));
     join.socket.emit('newMessage', { text: 'one' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventually(() => seen.length >= 2, 'both handlers hear the event');
+    expect(seen).toEqual(['a:one', 'b:one']);
     WSService.removeListener('newMessage');
     WSService.removeListener('neverRegistered');
     join.socket.emit('newMessage', { text: 'two' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(seen).toEqual(['a:one', 'b:one']);
+  });
+
+  describe('handshake token', () => {
+    const trainer = { _id: 't1', role: 'trainer' as const, status: 'approved' as const };
+    const signIn = (store: ReturnType<typeof createStoreForTest>['store'], token: string) =>
+      store.dispatch(loginSuccess({ ...trainer, documentsList: [{}], token }));
+
+    it('sends the stored token, read again at each reconnection, and the join payload unchanged', async () => {
+      const { store } = createStoreForTest();
+      signIn(store, 'token-1');
+      joinRealtimeChannel(trainer);
+      const [first] = await nextJoin(1);
+      expect(first.auth).toEqual({ token: 'token-1' });
+
+      signIn(store, 'token-2');
+      first.socket.conn.close();
+      const [, second] = await nextJoin(2);
+      expect(second.auth).toEqual({ token: 'token-2' });
+      expect(second.payload).toEqual({ trainerId: 't1', firebase_token: 'none' });
+    });
+
+    it.each([
+      ['the server ends the connection first', true],
+      ['the new token is stored first', false],
+    ])('comes back with a renewed token when %s', async (_label, serverFirst) => {
+      const { store } = createStoreForTest();
+      signIn(store, 'old-token');
+      joinRealtimeChannel(trainer);
+      const [first] = await nextJoin(1);
+      // A password change: the server drops the old token's connections, the answer brings a new one.
+      if (serverFirst) {
+        first.socket.disconnect(true);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        signIn(store, 'new-token');
+      } else {
+        signIn(store, 'new-token');
+        first.socket.disconnect(true);
+      }
+      const [, again] = await nextJoin(2);
+      expect(again.auth).toEqual({ token: 'new-token' });
+    });
+
+    it('stays away when the server ends the connection and the token is unchanged', async () => {
+      const { store } = createStoreForTest();
+      signIn(store, 'revoked-token');
+      joinRealtimeChannel(trainer);
+      const [first] = await nextJoin(1);
+      first.socket.disconnect(true);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(joins).toHaveLength(1);
+    });
   });
 
   it('a later join replaces the connection and the old one is closed', async () => {
@@ -126,7 +234,7 @@ describe('WSService', () => {
     joinRealtimeChannel({ _id: 'g1', role: 'gym' });
     const [, second] = await nextJoin(2);
     expect(second.event).toBe('gymsocket');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(first.socket.connected).toBe(false);
+    await eventually(() => !first.socket.connected, 'the old connection is closed');
+    expect(second.socket.connected).toBe(true);
   });
 });

@@ -1,5 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { network } from '@/platform/network';
+import { getStore, type StoreHandle } from '@/store/storeRef';
+
 import { BASE_URL } from './config';
 
 type Ack = (...args: unknown[]) => void;
@@ -13,27 +16,68 @@ export interface JoinPayload {
 
 const ignore = () => {};
 
+/** The signed-in provider's access token as the store holds it right now. */
+function currentToken(): string | null {
+  const token = getStore()?.getState().loginReducer?.loginData?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 /** The one realtime connection of the app; sends and listens only on the newest one. */
 class RealtimeService {
   private socket: Socket | null = null;
+  /** The token the current connection signed in with. */
+  private handshakeToken: string | null = null;
+  private watched: StoreHandle | null = null;
+  private unwatch: (() => void) | null = null;
+  private watchingNetwork = false;
 
   initializeSocket(payload: JoinPayload | null | undefined, event: string): void {
     if (!payload) return;
+    this.watchNetwork();
     try {
       // A second join must not leave the device announced twice on the old connection.
-      this.socket?.disconnect();
-      const socket = io(BASE_URL, { transports: ['websocket'], forceNew: true });
+      this.close();
+      const socket = io(BASE_URL, {
+        transports: ['websocket'],
+        forceNew: true,
+        // The server lets a connection join only as the account its token belongs to. Read at
+        // every attempt, reconnections included, so a renewed token is the one sent.
+        auth: (send) => {
+          this.handshakeToken = currentToken();
+          send(this.handshakeToken ? { token: this.handshakeToken } : {});
+        },
+      });
       this.socket = socket;
       // The server forgets a provider on every drop, so announce again after each reconnection.
       socket.on('connect', () => {
         socket.emit(event, payload, ignore);
       });
-      socket.on('disconnect', ignore);
+      // The server ends the connections of a revoked token and does not take a stale one; with a
+      // new token (a password change) the connection comes back on its own.
+      socket.on('disconnect', () => this.reconnectWithNewToken(socket));
       socket.on('connect_error', ignore);
       socket.on('error', ignore);
+      this.watchStore();
     } catch {
       // A channel that cannot open must not disturb the screen that asked for it.
     }
+  }
+
+  private reconnectWithNewToken(socket: Socket): void {
+    const token = currentToken();
+    if (socket !== this.socket || socket.connected || socket.active) return;
+    if (token && token !== this.handshakeToken) socket.connect();
+  }
+
+  /** A token renewed while the connection was refused or ended brings it back. */
+  private watchStore(): void {
+    const store = getStore();
+    if (!store || store === this.watched) return;
+    this.unwatch?.();
+    this.watched = store;
+    this.unwatch = store.subscribe(() => {
+      if (this.socket) this.reconnectWithNewToken(this.socket);
+    });
   }
 
   sendMessage(event: string, payload: object = {}, ack?: Ack): void {
@@ -58,10 +102,37 @@ class RealtimeService {
     this.messageFromServer(event, handler);
   }
 
+  /**
+   * When the device is back online, a connection still waiting out its retry delay connects now.
+   * It is still the one connection, so its "connect" handler announces the provider exactly once;
+   * one that never noticed the loss, or was closed on purpose, is left alone.
+   */
+  private watchNetwork(): void {
+    if (this.watchingNetwork) return;
+    this.watchingNetwork = true;
+    try {
+      network.subscribe((connected) => {
+        const socket = this.socket;
+        if (!connected || !socket || socket.connected || !socket.active) return;
+        // Leaves the retry timer behind: a plain connect() waits for it.
+        socket.disconnect();
+        socket.connect();
+      });
+    } catch {
+      // Without a network monitor the client's own retries bring the channel back.
+    }
+  }
+
   /** Ends the connection at sign-out, so the device no longer receives the previous provider's messages. */
   disconnect(): void {
-    this.socket?.disconnect();
+    this.close();
+  }
+
+  private close(): void {
+    // Forgotten first, so its own disconnect event does not bring it back.
+    const socket = this.socket;
     this.socket = null;
+    socket?.disconnect();
   }
 
   get isJoined(): boolean {

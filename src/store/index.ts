@@ -23,9 +23,9 @@ function createAppStore() {
         sagaMiddleware,
       ),
   });
-  sagaMiddleware.run(rootWorkflow);
+  const workflows = sagaMiddleware.run(rootWorkflow);
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, workflows };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -43,9 +43,24 @@ export function configureStore() {
   return created;
 }
 
-/** A new, independent store for tests. */
+const testStoreStops: (() => Promise<void>)[] = [];
+
+/** A new, independent store for tests; `stop` ends its workflows and its saving. */
 export function createStoreForTest() {
-  const pair = createAppStore();
-  setStoreRef(pair.store, pair.persistor);
-  return pair;
+  const { store, persistor, workflows } = createAppStore();
+  setStoreRef(store, persistor);
+  // A run still waiting on a server when its test ends would otherwise answer into the next
+  // test: the overlay and the notices go through the shared store handle, not this store.
+  const stop = async () => {
+    workflows.cancel();
+    persistor.pause();
+    await persistor.flush();
+  };
+  testStoreStops.push(stop);
+  return { store, persistor, stop };
+}
+
+/** Stops every store made by `createStoreForTest` so far; the test setup calls it after each test. */
+export async function stopStoresForTest() {
+  await Promise.all(testStoreStops.splice(0).map((stop) => stop()));
 }

@@ -6,6 +6,7 @@ import disputesWorkflow from './workflows/disputesWorkflow';
 import documentsWorkflow from './workflows/documentsWorkflow';
 import languageWorkflow from './workflows/languageWorkflow';
 import loginWorkflow from './workflows/loginWorkflow';
+import notificationsWorkflow from './workflows/notificationsWorkflow';
 import passwordWorkflow from './workflows/passwordWorkflow';
 import payoutWorkflow from './workflows/payoutWorkflow';
 import profileWorkflow from './workflows/profileWorkflow';
@@ -30,6 +31,7 @@ const workflows = [
   disputesWorkflow,
   sessionsWorkflow,
   payoutWorkflow,
+  notificationsWorkflow,
 ];
 
 export default function* rootWorkflow() {

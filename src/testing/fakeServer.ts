@@ -15,9 +15,21 @@ export interface ScriptedAnswer {
   /** Raw text instead of JSON. */
   text?: string;
   delayMs?: number;
+  /** Sent only once this settles, so a test decides which of two answers arrives first. */
+  heldUntil?: Promise<unknown>;
 }
 
 type Script = ScriptedAnswer | ((request: SeenRequest) => ScriptedAnswer);
+
+/**
+ * A latch for `heldUntil`: the answers it holds go out when the test calls `release`. Ordering by
+ * delays alone breaks on a loaded machine, where a later request can overtake a delay.
+ */
+export function gate() {
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  return { opened, release };
+}
 
 /**
  * A real HTTP server on a free port that records what the app sends and answers with scripted
@@ -27,6 +39,9 @@ export async function startFakeServer() {
   const seen: SeenRequest[] = [];
   const scripts = new Map<string, Script>();
   let fallback: Script = { status: 200, body: { status: 'success', message: 'ok', data: null } };
+  // Delayed answers still waiting when the server closes; cleared so none outlives its test.
+  const timers = new Set<NodeJS.Timeout>();
+  let closed = false;
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -61,8 +76,17 @@ export async function startFakeServer() {
           res.end(JSON.stringify(answer.body ?? null));
         }
       };
-      if (answer.delayMs) setTimeout(reply, answer.delayMs);
-      else reply();
+      const send = () => {
+        if (closed) return;
+        if (!answer.delayMs) return reply();
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          reply();
+        }, answer.delayMs);
+        timers.add(timer);
+      };
+      if (answer.heldUntil) void answer.heldUntil.then(send);
+      else send();
     });
   });
 
@@ -85,6 +109,9 @@ export async function startFakeServer() {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        closed = true;
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

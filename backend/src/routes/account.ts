@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   authenticate,
+  closeUploadWindow,
   issueToken,
   openUploadWindow,
   revokeAllTokens,
-  revokeToken,
   type Role,
 } from '../auth.ts';
 import type { Context } from '../context.ts';
@@ -16,12 +16,13 @@ import {
   asBody,
   badRequest,
   conflict,
+  coordinates,
   email,
   localeFor,
   notFound,
-  number,
   oneOf,
   password,
+  sendPage,
   success,
   text,
   textList,
@@ -32,6 +33,8 @@ import { readMultipart, requireFile } from '../uploads.ts';
 
 const CODE_MINUTES = 10;
 const MAX_CODE_FAILURES = 5;
+// Wrong codes are forgotten only this long after the last one, not when a new code is asked for.
+const CODE_FAILURES_MINUTES = 60;
 const MONTHS = 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec';
 const EXPIRY_DATE = new RegExp(`^([1-9]|[12][0-9]|3[01])-(${MONTHS})-\\d{4}$`);
 const ROLES: readonly Role[] = ['trainer', 'gym'];
@@ -41,7 +44,7 @@ function isUniqueViolation(err: unknown): boolean {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db } = ctx;
+  const { db, limits, sessions } = ctx;
   const now = () => new Date().toISOString();
   const fresh = (id: string) => getAccount(db, id) as AccountRow;
   const documentCount = (id: string) =>
@@ -52,13 +55,24 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     ).n;
 
   app.post('/api/v1/gymtrainer/login', async (req, reply) => {
+    await limits.take(req, 'signInAddress', req.ip);
     const body = asBody(req.body);
     const mail = email(body);
     const pass = password(body, 'password');
     const firebaseToken = text(body, 'firebaseToken', { optional: true, max: 4096 });
+    await limits.take(req, 'signInAccount', mail);
     const account = getAccountByEmail(db, mail);
-    const valid = await verifyPassword(pass, account?.password_hash ?? null);
+    let valid: boolean;
+    try {
+      valid = await verifyPassword(pass, account?.password_hash ?? null);
+    } catch (err) {
+      // Turned away unchecked (server busy): not a wrong password.
+      await limits.refund(req, 'signInAccount', mail);
+      throw err;
+    }
     if (!account || !valid) throw new AppError(401, 'invalidCredentials');
+    // Only failed sign-ins count against the account.
+    await limits.refund(req, 'signInAccount', mail);
     if (firebaseToken)
       db.prepare('UPDATE accounts SET firebase_token = ? WHERE id = ?').run(
         firebaseToken,
@@ -70,19 +84,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       (account.status === 'approved' && documents > 0) ||
       (account.status === 'created' && documents === 0);
     if (documents === 0) openUploadWindow(db, account.id);
-    const token = getsToken ? issueToken(db, account.id) : null;
-    return success(
-      req,
-      reply,
-      'signedIn',
-      accountRecord(db, fresh(account.id), ctx.url(req), token),
-    );
+    const token = getsToken ? sessions.issue(account.id) : null;
+    return success(req, reply, 'signedIn', accountRecord(db, fresh(account.id), ctx.url(), token));
   });
 
   for (const role of ROLES) {
     app.get(`/api/v1/${role}/logout`, async (req, reply) => {
       const caller = authenticate(db, req, { roles: [role], requireApproved: false });
-      if (caller.token) revokeToken(db, caller.token);
+      if (caller.token) sessions.revoke(caller.token);
       return success(req, reply, 'signedOut');
     });
   }
@@ -111,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/v1/admin/termsandconditions', async (req, reply) => {
-    return reply.type('text/html; charset=utf-8').send(termsPage(localeFor(req)));
+    return sendPage(reply, 200, termsPage(localeFor(req)));
   });
 
   for (const role of ROLES) {
@@ -129,16 +138,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         key,
-        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+        accountRecord(db, fresh(caller.account.id), ctx.url(), caller.token),
       );
     });
   }
 
   for (const role of ROLES) {
     app.post(`/api/v1/${role}/register`, async (req, reply) => {
+      await limits.take(req, 'registerAddress', req.ip);
       const body = asBody(req.body);
       const name = text(body, 'name', { max: 100 });
       const mail = email(body);
+      await limits.take(req, 'registerAccount', mail);
       const pass = password(body, 'password', 8);
       const mobileNumber = text(body, 'mobileNumber', { min: 6, max: 20 });
       const countryCode = text(body, 'countryCode', { optional: true, max: 8 });
@@ -146,8 +157,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const about = text(body, 'about', { max: 2000 });
       const fee = text(body, role === 'trainer' ? 'trainerFee' : 'gymFee', { max: 20 });
       const list = textList(body, role === 'trainer' ? 'skills' : 'services');
-      const lat = number(body, 'lat', { optional: true });
-      const lng = number(body, 'lng', { optional: true });
+      const { lat, lng } = coordinates(body);
       if (body.role !== undefined && body.role !== role)
         throw badRequest('oneOf', { field: 'role', values: role });
       if (getAccountByEmail(db, mail)) throw conflict('emailTaken');
@@ -207,35 +217,40 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const type = text(form.fields, 'type', { max: 60 });
       const image = requireFile(form, 'image', ['png', 'jpg']);
       const slot = type === 'licenceDetails' ? 'licence' : 'identity';
+      if (ctx.faults.takeUpload(slot)) throw new AppError(503, 'uploadRefused');
       const accountId = caller.account.id;
 
       const earlier = db
         .prepare('SELECT image FROM documents WHERE account_id = ? AND slot = ?')
         .get(accountId, slot) as { image: string } | undefined;
-      const file = ctx.uploads.save(image.data, image.kind);
+      const file = ctx.documents.save(image.data, image.kind);
       db.transaction(() => {
         db.prepare('DELETE FROM documents WHERE account_id = ? AND slot = ?').run(accountId, slot);
         db.prepare(
           'INSERT INTO documents (id, account_id, slot, type, number, date, image, verified, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)',
         ).run(newId(), accountId, slot, type, docNumber, date, file, now());
+        // Both slots filled: the id header alone opens nothing any more.
+        if (documentCount(accountId) >= 2) closeUploadWindow(db, accountId);
       })();
-      ctx.uploads.remove(earlier?.image);
+      ctx.documents.remove(earlier?.image);
 
       // An account the operator already approved is signed in by this answer.
       const token =
-        caller.token ?? (caller.account.status === 'approved' ? issueToken(db, accountId) : null);
+        caller.token ?? (caller.account.status === 'approved' ? sessions.issue(accountId) : null);
       return success(
         req,
         reply,
         'documentAdded',
-        accountRecord(db, fresh(accountId), ctx.url(req), token),
+        accountRecord(db, fresh(accountId), ctx.url(), token),
       );
     });
   }
 
   const sendCode =
     (key: 'otpSent' | 'otpResent') => async (req: FastifyRequest, reply: FastifyReply) => {
+      await limits.take(req, 'codeAddress', req.ip);
       const mail = email(asBody(req.body));
+      await limits.take(req, 'codeAccount', mail);
       const account = getAccountByEmail(db, mail);
       if (!account) throw notFound('emailUnknown');
       const code = newCode();
@@ -276,8 +291,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/v1/gymtrainer/resendotp', sendCode('otpResent'));
 
   app.post('/api/v1/gymtrainer/resetpassword', async (req, reply) => {
+    await limits.take(req, 'resetAddress', req.ip);
     const body = asBody(req.body);
     const mail = email(body);
+    await limits.take(req, 'resetAccount', mail);
     const pass = password(body, 'password', 8);
     const confirmation = password(body, 'cnfpassword');
     if (pass !== confirmation) throw badRequest('passwordsDiffer');
@@ -285,7 +302,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (rawCode === undefined || rawCode === null || String(rawCode).trim() === '')
       throw badRequest('otpRequired');
     if (typeof rawCode !== 'string' && typeof rawCode !== 'number') throw badRequest('otpInvalid');
-    const code = String(rawCode).trim();
+    // Codes are four digits and may start with 0, which a number sent for the code has lost.
+    const code = typeof rawCode === 'number' ? String(rawCode).padStart(4, '0') : rawCode.trim();
 
     const account = getAccountByEmail(db, mail);
     if (!account) throw badRequest('otpInvalid');
@@ -295,23 +313,26 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       )
       .get(account.id, digest(`${account.id}:${code}`), now());
     if (!match) {
-      db.prepare(
-        'INSERT INTO password_attempts (account_id, failures) VALUES (?, 1) ON CONFLICT(account_id) DO UPDATE SET failures = failures + 1',
-      ).run(account.id);
+      const stale = new Date(Date.now() - CODE_FAILURES_MINUTES * 60_000).toISOString();
       const { failures } = db
-        .prepare('SELECT failures FROM password_attempts WHERE account_id = ?')
-        .get(account.id) as {
-        failures: number;
-      };
+        .prepare(
+          `INSERT INTO password_attempts (account_id, failures, last_failure_at) VALUES (?, 1, ?)
+           ON CONFLICT(account_id) DO UPDATE SET
+             failures = CASE WHEN last_failure_at IS NULL OR last_failure_at < ? THEN 1 ELSE failures + 1 END,
+             last_failure_at = excluded.last_failure_at
+           RETURNING failures`,
+        )
+        .get(account.id, now(), stale) as { failures: number };
+      // From the fifth wrong code on, every further one voids all codes, new ones included:
+      // each code then gets a single guess until a reset succeeds or the failures age out.
       if (failures >= MAX_CODE_FAILURES) {
         db.prepare('DELETE FROM password_codes WHERE account_id = ?').run(account.id);
-        db.prepare('DELETE FROM password_attempts WHERE account_id = ?').run(account.id);
         throw new AppError(429, 'otpLocked');
       }
       throw badRequest('otpInvalid');
     }
     const passwordHash = await hashPassword(pass);
-    db.transaction(() => {
+    const revoked = db.transaction(() => {
       db.prepare('UPDATE accounts SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         passwordHash,
         now(),
@@ -319,8 +340,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       );
       db.prepare('DELETE FROM password_codes WHERE account_id = ?').run(account.id);
       db.prepare('DELETE FROM password_attempts WHERE account_id = ?').run(account.id);
-      revokeAllTokens(db, account.id);
+      return revokeAllTokens(db, account.id);
     })();
+    ctx.realtime.dropTokens(revoked);
     return success(req, reply, 'passwordReset', { email: account.email });
   });
 
@@ -336,20 +358,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const passwordHash = await hashPassword(pass);
     const accountId = caller.account.id;
     // Every session ends with the old password; this device carries on with a new token.
-    const token = db.transaction(() => {
+    const { token, revoked } = db.transaction(() => {
       db.prepare('UPDATE accounts SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         passwordHash,
         now(),
         accountId,
       );
-      revokeAllTokens(db, accountId);
-      return issueToken(db, accountId);
+      const gone = revokeAllTokens(db, accountId);
+      return { token: issueToken(db, accountId).token, revoked: gone };
     })();
+    ctx.realtime.dropTokens(revoked);
     return success(
       req,
       reply,
       'passwordChanged',
-      accountRecord(db, fresh(accountId), ctx.url(req), token),
+      accountRecord(db, fresh(accountId), ctx.url(), token),
     );
   });
 
@@ -365,8 +388,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           ? caller.account.country_code
           : text(body, 'countryCode', { optional: true, max: 8 });
       const address = text(body, 'address', { max: 300 });
-      const lat = number(body, 'lat', { optional: true }) ?? caller.account.lat;
-      const lng = number(body, 'lng', { optional: true }) ?? caller.account.lng;
+      const place = coordinates(body);
+      const lat = place.lat ?? caller.account.lat;
+      const lng = place.lng ?? caller.account.lng;
       const other = getAccountByEmail(db, mail);
       if (other && other.id !== caller.account.id) throw conflict('emailTaken');
       db.prepare(
@@ -377,7 +401,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'profileUpdated',
-        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+        accountRecord(db, fresh(caller.account.id), ctx.url(), caller.token),
       );
     });
 
@@ -396,7 +420,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'photoUpdated',
-        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+        accountRecord(db, fresh(caller.account.id), ctx.url(), caller.token),
       );
     });
 
@@ -424,7 +448,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'payoutSaved',
-        accountRecord(db, fresh(caller.account.id), ctx.url(req), caller.token),
+        accountRecord(db, fresh(caller.account.id), ctx.url(), caller.token),
       );
     });
   }

@@ -113,7 +113,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       async (req, reply) => {
         const caller = authenticate(db, req, { roles: [entry.role] });
         assertOwnId(caller, req.params.accountId);
-        const url = ctx.url(req);
+        const url = ctx.url();
         const rows = list(caller.account.id, entry.statuses, entry.newestFirst).map((row) =>
           bookingRecord(db, row, url),
         );
@@ -129,7 +129,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       const caller = authenticate(db, req, { roles: ROLES });
       const booking = ownBooking(caller, req.params.bookingId);
       return success(req, reply, 'bookingLoaded', {
-        data: [bookingRecord(db, booking, ctx.url(req))],
+        data: [bookingRecord(db, booking, ctx.url())],
       });
     },
   );
@@ -142,7 +142,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'requestAccepted',
-      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
     );
   });
 
@@ -155,7 +155,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'requestDeclined',
-        bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+        bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
       );
     });
   }
@@ -173,7 +173,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'trainerAssigned',
-      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
     );
   });
 
@@ -185,7 +185,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'bookingCompleted',
-      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
     );
   });
 
@@ -197,7 +197,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'bookingCancelled',
-      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
     );
   });
 
@@ -218,7 +218,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'dietPlanUploaded',
-      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+      bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
     );
   });
 
@@ -244,7 +244,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'ratingSaved',
-        bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url(req)),
+        bookingRecord(db, getBooking(db, booking.id) as BookingRow, ctx.url()),
       );
     });
   }

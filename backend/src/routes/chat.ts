@@ -31,7 +31,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'chatLoaded',
-        history(db, caller.account.id, customerId, ctx.url(req)),
+        history(db, caller.account.id, customerId, ctx.url()),
       );
     });
   }

@@ -17,7 +17,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
   for (const route of routes) {
     app.get(`/api/v1/${route.list}`, async (req, reply) => {
       const caller = authenticate(db, req, { roles: [route.role] });
-      const url = ctx.url(req);
+      const url = ctx.url();
       return success(
         req,
         reply,
@@ -41,7 +41,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
         req,
         reply,
         'claimReplied',
-        disputeRecord(getDispute(db, dispute.id)!, ctx.url(req)),
+        disputeRecord(getDispute(db, dispute.id)!, ctx.url()),
       );
     });
   }
@@ -53,7 +53,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context): void {
       const caller = authenticate(db, req, { roles: ROLES });
       const dispute = getDispute(db, req.params.disputeId);
       if (!dispute || dispute.provider_id !== caller.account.id) throw notFound('claimNotFound');
-      return success(req, reply, 'claimsLoaded', [disputeRecord(dispute, ctx.url(req))]);
+      return success(req, reply, 'claimsLoaded', [disputeRecord(dispute, ctx.url())]);
     },
   );
 }

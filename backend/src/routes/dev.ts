@@ -18,6 +18,7 @@ import {
   text,
   type Body,
 } from '../http.ts';
+import { PUSH_TYPES, pushMessage } from '../push.ts';
 import { getAccount, getAccountByEmail, type AccountRow } from '../records.ts';
 import { seed } from '../seed.ts';
 
@@ -70,18 +71,16 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       body.providerId !== undefined ? getAccount(db, id(body, 'providerId')) : account(body);
     if (!provider) throw notFound('accountNotFound');
 
-    let customerId: string;
-    if (body.customerId !== undefined) {
-      customerId = id(body, 'customerId');
-      if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(customerId))
-        throw notFound('customerNotFound');
-    } else {
-      customerId = newId();
-      const name = text(body, 'customerName', { optional: true, max: 100 }) || 'Test Customer';
-      db.prepare(
-        'INSERT INTO customers (id, name, email, profile_image, created_at) VALUES (?, ?, ?, NULL, ?)',
-      ).run(customerId, name, '', new Date().toISOString());
-    }
+    // Everything is checked before anything is written: a refused call leaves no rows behind.
+    const existingCustomer = body.customerId !== undefined ? id(body, 'customerId') : null;
+    if (
+      existingCustomer &&
+      !db.prepare('SELECT 1 FROM customers WHERE id = ?').get(existingCustomer)
+    )
+      throw notFound('customerNotFound');
+    const customerName = existingCustomer
+      ? null
+      : text(body, 'customerName', { optional: true, max: 100 }) || 'Test Customer';
 
     const rawSessions = body.sessions ?? [{ name: 'Personal Training', price: 100 }];
     if (!Array.isArray(rawSessions) || rawSessions.length === 0 || rawSessions.length > 10)
@@ -104,10 +103,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
         : new Date(Date.now() + 86_400_000);
     if (Number.isNaN(serviceDate.getTime()))
       throw badRequest('mustBeText', { field: 'serviceDate' });
-
-    const row = createBooking(db, {
+    const details = {
       providerId: provider.id,
-      customerId,
       serviceDate: serviceDate.toISOString(),
       serviceTime: text(body, 'serviceTime', { optional: true, max: 20 }) || '10:00 AM',
       sessions,
@@ -122,8 +119,19 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       additionalInfo: info
         ? Object.fromEntries(Object.entries(info).map(([k, v]) => [k, String(v ?? '')]))
         : null,
-    });
-    return success(req, reply, 'created', bookingRecord(db, row, ctx.url(req)), 201);
+    };
+
+    const row = db.transaction(() => {
+      let customerId = existingCustomer;
+      if (!customerId) {
+        customerId = newId();
+        db.prepare(
+          'INSERT INTO customers (id, name, email, profile_image, created_at) VALUES (?, ?, ?, NULL, ?)',
+        ).run(customerId, customerName, '', new Date().toISOString());
+      }
+      return createBooking(db, { ...details, customerId });
+    })();
+    return success(req, reply, 'created', bookingRecord(db, row, ctx.url()), 201);
   });
 
   app.post('/dev/messages', async (req, reply) => {
@@ -163,7 +171,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'created',
-      disputeRecord(getDispute(db, disputeId)!, ctx.url(req)),
+      disputeRecord(getDispute(db, disputeId)!, ctx.url()),
       201,
     );
   });
@@ -179,9 +187,31 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
         new Date().toISOString(),
         dispute.id,
       );
-      return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url(req)));
+      return success(req, reply, 'ok', disputeRecord(getDispute(db, dispute.id)!, ctx.url()));
     },
   );
+
+  // The push a provider's phone would get about a booking or a claim (see push.ts).
+  app.post('/dev/push', async (req, reply) => {
+    const body = asBody(req.body);
+    const type = oneOf(body, 'type', PUSH_TYPES);
+    let recordId: string;
+    let providerId: string;
+    let customer: string;
+    if (type === 'claim') {
+      const dispute = getDispute(db, id(body, 'disputeId'));
+      if (!dispute) throw notFound('claimNotFound');
+      [recordId, providerId, customer] = [dispute.id, dispute.provider_id, dispute.customer_name];
+    } else {
+      const booking = getBooking(db, id(body, 'bookingId'));
+      if (!booking) throw notFound('bookingNotFound');
+      const row = db.prepare('SELECT name FROM customers WHERE id = ?').get(booking.customer_id) as
+        { name: string } | undefined;
+      [recordId, providerId, customer] = [booking.id, booking.provider_id, row?.name ?? ''];
+    }
+    const message = pushMessage(type, recordId, customer, `0:dev-${newId()}`);
+    return success(req, reply, 'ok', { message, providerId });
+  });
 
   // What the server would have mailed to an address, oldest first.
   app.get<{ Querystring: { to?: string } }>('/dev/mail', async (req, reply) => {
@@ -189,12 +219,25 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     return success(req, reply, 'ok', ctx.outbox.to(to));
   });
 
+  app.post('/dev/uploads/fail-next', async (req, reply) => {
+    const body = asBody(req.body);
+    const slot =
+      body.slot === undefined ? 'any' : oneOf(body, 'slot', ['identity', 'licence'] as const);
+    ctx.faults.failNextUpload(slot);
+    return success(req, reply, 'uploadWillFail', { slot });
+  });
+
   app.post('/dev/reset', async (req, reply) => {
     const body = asBody(req.body);
+    ctx.faults.clear();
     clearAll(db);
     ctx.uploads.clear();
     ctx.outbox.clear();
-    if (body.seed !== false) await seed(db, ctx.uploads);
+    ctx.documents.clear();
+    // The tokens are gone, and so are the connections and the counted attempts.
+    ctx.realtime.dropAll();
+    ctx.limits.clear();
+    if (body.seed !== false) await seed(db, { uploads: ctx.uploads, documents: ctx.documents });
     return success(req, reply, 'reseeded', { seeded: body.seed !== false });
   });
 }

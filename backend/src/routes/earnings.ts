@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { assertOwnId, authenticate, type Role } from '../auth.ts';
 import type { BookingRow } from '../bookings.ts';
 import type { Context } from '../context.ts';
-import { errorPage, escapeHtml, page } from '../html.ts';
-import { AppError, localeFor } from '../http.ts';
-import { t, type Locale } from '../messages.ts';
+import { escapeHtml, page } from '../html.ts';
+import { localeFor, sendPage } from '../http.ts';
+import type { Locale } from '../messages.ts';
 import { parseJson } from '../records.ts';
 
 type Period = 'today' | 'week';
@@ -115,38 +115,24 @@ export function earningsRoutes(app: FastifyInstance, ctx: Context): void {
       app.get<{ Params: { accountId: string } }>(
         `/api/v1/stats/${role}/${period}/:accountId`,
         async (req, reply) => {
-          try {
-            const caller = authenticate(db, req, { roles: [role] });
-            assertOwnId(caller, req.params.accountId);
-            const range = periodRange(period);
-            const rows = db
-              .prepare(
-                `SELECT b.*, c.name AS customer_name FROM bookings b JOIN customers c ON c.id = b.customer_id
+          // A refusal is thrown on: the error handler answers these paths with a page too.
+          const caller = authenticate(db, req, { roles: [role] });
+          assertOwnId(caller, req.params.accountId);
+          const range = periodRange(period);
+          const rows = db
+            .prepare(
+              `SELECT b.*, c.name AS customer_name FROM bookings b JOIN customers c ON c.id = b.customer_id
                WHERE b.provider_id = ? AND b.booking_status = 'Completed' AND b.service_date >= ? AND b.service_date < ?
                ORDER BY b.service_date`,
-              )
-              .all(
-                caller.account.id,
-                range[0].toISOString(),
-                range[1].toISOString(),
-              ) as (BookingRow & { customer_name: string })[];
-            return html(reply, 200, earningsPage(rows, period, range, localeFor(req)));
-          } catch (err) {
-            // The app shows whatever this call returns, so refusals come as a page too.
-            if (err instanceof AppError)
-              return html(
-                reply,
-                err.statusCode,
-                errorPage(t(localeFor(req), err.key, err.params), localeFor(req)),
-              );
-            throw err;
-          }
+            )
+            .all(
+              caller.account.id,
+              range[0].toISOString(),
+              range[1].toISOString(),
+            ) as (BookingRow & { customer_name: string })[];
+          return sendPage(reply, 200, earningsPage(rows, period, range, localeFor(req)));
         },
       );
     }
   }
-}
-
-function html(reply: FastifyReply, code: number, body: string) {
-  return reply.code(code).type('text/html; charset=utf-8').send(body);
 }

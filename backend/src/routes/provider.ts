@@ -7,6 +7,7 @@ import { newId } from '../crypto.ts';
 import {
   asBody,
   conflict,
+  coordinates,
   email,
   id,
   notFound,
@@ -56,7 +57,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { gymId: string } }>('/api/v1/gym/getTrainer/:gymId', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ['gym'] });
     assertOwnId(caller, req.params.gymId);
-    const url = ctx.url(req);
+    const url = ctx.url();
     return success(
       req,
       reply,
@@ -76,8 +77,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
     const address = text(fields, 'address', { max: 300 });
     const about = text(fields, 'about', { max: 2000 });
     const skills = textList(fields, 'skills', 10);
-    const lat = number(fields, 'lat', { optional: true });
-    const lng = number(fields, 'lng', { optional: true });
+    const { lat, lng } = coordinates(fields);
     const image = requireFile(form, 'image', ['png', 'jpg']);
     const taken = db
       .prepare('SELECT 1 FROM gym_trainers WHERE gym_id = ? AND email = ? AND deleted_at IS NULL')
@@ -106,7 +106,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       req,
       reply,
       'trainerAdded',
-      trainerRecord(getGymTrainer(db, trainerId)!, ctx.url(req)),
+      trainerRecord(getGymTrainer(db, trainerId)!, ctx.url()),
     );
   });
 

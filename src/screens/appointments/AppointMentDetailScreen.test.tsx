@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 import { Text } from '@/components';
 import { showDialog } from '@/platform/dialog';
 import { pickPdf } from '@/platform/documentPicker';
-import { pickPhoto, resizePhoto } from '@/platform/photoPicker';
+import { pickPhoto } from '@/platform/imagePicker';
 import { ServerClient } from '@/server/client';
 import type { AccountRecord, BookingRecord } from '@/store/records';
 import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
@@ -22,7 +22,9 @@ jest.mock('react-native-flash-message', () => ({
 }));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ pickPdf: jest.fn() }));
-jest.mock('@/platform/photoPicker', () => ({ pickPhoto: jest.fn(), resizePhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+// A browser's form carries the file's bytes, so the server sees a real file part.
+jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
 const DETAIL = 'booking/getBookingDetailById/b1';
 const COMPLETE = 'booking/completeBooking';
@@ -68,12 +70,23 @@ const fresh = (fields: Partial<BookingRecord> = {}) => ({
 });
 
 let server: FakeServer;
+// Paths whose answers the app's client has taken in, so a test can wait for one to land.
+let received: string[] = [];
+let watcher: number;
 beforeEach(async () => {
   jest.clearAllMocks();
   server = await startFakeServer();
   ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+  received = [];
+  watcher = ServerClient.interceptors.response.use((response) => {
+    received.push(String(response.config.url));
+    return response;
+  });
 });
-afterEach(() => server.close());
+afterEach(() => {
+  ServerClient.interceptors.response.eject(watcher);
+  return server.close();
+});
 
 let opening: { from: 'Upcoming' | 'Past'; itemDetail: BookingRecord };
 
@@ -99,13 +112,13 @@ async function openDetail(
     { account },
   );
   await screen.findByTestId('appointment-detail');
-  // The detail asks for a fresh copy as it opens.
-  await waitFor(() => expect(server.seen.some((r) => r.path === DETAIL)).toBe(true));
+  // The detail asks for a fresh copy as it opens; the test goes on once the screen has it.
+  await waitFor(() => expect(received).toContain(DETAIL));
   await settle();
   return rendered;
 }
 
-/** Lets the answers the screen is waiting for land. */
+/** Lets what the screen does with answers already in (or with none) show. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const seen = (path: string) => server.seen.filter((r) => r.path === path);
@@ -508,11 +521,10 @@ describe('AppointMentDetail: diet plan upload', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('a picked photo is resized and uploaded as a PNG', async () => {
-    const photo = { uri: 'file:///picked/IMG_1.jpg', type: 'image/jpeg' };
-    jest.mocked(pickPhoto).mockResolvedValue(photo);
-    jest.mocked(resizePhoto).mockResolvedValue({
+  it('a photo from the library is uploaded as the PNG it was resized to', async () => {
+    jest.mocked(pickPhoto).mockResolvedValue({
       uri: 'file:///cache/resized.png',
+      name: 'resized.png',
       type: 'image/png',
       blob: new Blob(['png-bytes']),
     });
@@ -522,15 +534,15 @@ describe('AppointMentDetail: diet plan upload', () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
     await waitFor(() => expect(seen(UPLOAD)).toHaveLength(1));
-    expect(resizePhoto).toHaveBeenCalledWith(photo);
+    expect(pickPhoto).toHaveBeenCalledWith('library');
     expect(seen(UPLOAD)[0].body).toContain('filename="dietPlan.png"\r\nContent-Type: image/png');
+    expect(seen(UPLOAD)[0].body).toContain('png-bytes');
     expect(await screen.findByTestId('diet-plan-image')).toBeTruthy();
     await settle();
   });
 
   it('a photo that cannot be resized is not uploaded, and the provider is told', async () => {
-    jest.mocked(pickPhoto).mockResolvedValue({ uri: 'file:///picked/IMG_1.heic' });
-    jest.mocked(resizePhoto).mockRejectedValue(new Error('unsupported'));
+    jest.mocked(pickPhoto).mockRejectedValue(new Error('unsupported'));
     await openDetail('Upcoming', booking());
 
     await openSheet();

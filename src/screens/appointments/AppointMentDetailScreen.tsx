@@ -10,12 +10,20 @@ import {
 } from 'react-native';
 
 import { chatRoute, type AppointmentsParamList, type AppScreenProps } from '@/app/routes';
-import { Button, Header, Label, Line, ProfileView, Text } from '@/components';
+import {
+  Button,
+  Header,
+  Label,
+  Line,
+  ProfileView,
+  Text,
+  Detail,
+  SelectTrainerItem,
+} from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { pickPdf } from '@/platform/documentPicker';
-import { pickPhoto, resizePhoto } from '@/platform/photoPicker';
-import type { PickedFile } from '@/platform/pickedFile';
+import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
 import { cancelBookingRequest, completeBookingRequest } from '@/store/bookingReducer/types';
@@ -36,10 +44,8 @@ import {
   showsChat,
 } from './appointmentDetail';
 import { bookingDetailPath } from './bookingPaths';
-import { Detail } from './components/Detail';
 import { DietPlan } from './components/DietPlan';
 import { Invoice } from './components/Invoice';
-import { SelectTrainerItem } from './components/SelectTrainerItem';
 import { UploadSheet } from './components/UploadSheet';
 import { dietPlanForm } from './dietPlanUpload';
 import { useSendOnce } from './sendOnce';
@@ -145,7 +151,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
     ]);
   };
 
-  const upload = async (file: PickedFile, type: string) => {
+  const upload = async (file: PickedFile) => {
     busyUploading.current = true;
     setUploading(true);
     setSheetOpen(false);
@@ -153,7 +159,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
     try {
       const answer = await Request.post(
         Endpoints.uploadDietPlan,
-        dietPlanForm(file, type, bookingId),
+        await dietPlanForm(file, bookingId),
       );
       if (answer?.status === SUCCESS) {
         refreshRecord().catch(() => {});
@@ -184,20 +190,13 @@ export function AppointMentDetail({ route, navigation }: Props) {
     pickWith(async () => {
       let photo: PickedFile | null;
       try {
-        photo = await pickPhoto();
+        photo = await pickPhoto('library');
       } catch {
-        return;
-      }
-      if (!photo) return;
-      setSheetOpen(false);
-      let resized: PickedFile;
-      try {
-        resized = await resizePhoto(photo);
-      } catch {
+        setSheetOpen(false);
         showDialog(string('Unable to upload photo'), '', [{ text: 'OK' }]);
         return;
       }
-      if (alive.current) await upload(resized, resized.type ?? 'image/png');
+      if (photo && alive.current) await upload(photo);
     });
 
   const uploadPdf = () =>
@@ -210,7 +209,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
         return;
       }
       if (!file || !alive.current) return;
-      await upload(file, file.type ?? 'application/pdf');
+      await upload(file);
     });
 
   const diet = useMemo(() => dietPlanView(from, record, picked), [from, record, picked]);

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 
 import type { AppointmentTabScreenProps } from '@/app/routes';
+import { useRefetchOnReconnect } from '@/connectivity/useConnection';
 import { useAppSelector } from '@/store/hooks';
 import type { BookingRecord } from '@/store/records';
 
@@ -11,6 +12,8 @@ import { listOrEmpty, useRefreshBookings } from './useRefreshBookings';
 export function Past({ navigation }: AppointmentTabScreenProps<'Past'>) {
   const list = listOrEmpty(useAppSelector((state) => state.bookingReducer?.pastBooking));
   const refresh = useRefreshBookings();
+  // Only the tab in front asks; one fetch brings both lists.
+  useRefetchOnReconnect(refresh);
   const onOpen = useCallback(
     (itemDetail: BookingRecord) =>
       navigation.navigate('AppointMentDetail', { from: 'Past', itemDetail }),

@@ -18,11 +18,10 @@ describe('diet plan upload', () => {
     expect(uploadAddress(uri, os)).toBe(sent);
   });
 
-  it('a phone form sends the file from its address first, then the booking', () => {
-    const append = jest.spyOn(FormData.prototype, 'append');
-    dietPlanForm(
-      { uri: 'file:///cache/plan.pdf', type: 'application/pdf' },
-      'application/pdf',
+  it('a phone form sends the file from its address first, then the booking', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {});
+    await dietPlanForm(
+      { uri: 'file:///cache/plan.pdf', name: 'My plan.pdf', type: 'application/pdf' },
       'b1',
       'ios',
     );
@@ -31,24 +30,5 @@ describe('diet plan upload', () => {
       ['bookingId', 'b1'],
     ]);
     append.mockRestore();
-  });
-
-  it('a browser form sends the bytes under the upload name and type', async () => {
-    const bytes = new Blob(['%PDF-1.4'], { type: '' });
-    const form = dietPlanForm(
-      { uri: 'blob:http://127.0.0.1:4000/4b1c', name: 'plan.pdf', blob: bytes },
-      'application/pdf',
-      'b1',
-      'web',
-    );
-    const file = form.get('file') as File;
-    const names = [...(form as unknown as { keys(): Iterable<string> }).keys()];
-    expect(names).toEqual(['file', 'bookingId']);
-    expect([file.name, file.type, await file.text()]).toEqual([
-      'dietPlan.pdf',
-      'application/pdf',
-      '%PDF-1.4',
-    ]);
-    expect(form.get('bookingId')).toBe('b1');
   });
 });

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import type { PickedFile } from '@/platform/pickedFile';
+import { appendFile, type PickedFile } from '@/platform/formFiles';
 
-import { pickedExtension } from './appointmentDetail';
+import { pickedExtension, type PickedPlan } from './appointmentDetail';
 
 /** "dietPlan." and the picked file's extension. */
-export function dietPlanFileName(file: PickedFile): string {
+export function dietPlanFileName(file: PickedPlan): string {
   return `dietPlan.${pickedExtension(file)}`;
 }
 
@@ -14,22 +14,18 @@ export function uploadAddress(uri: string, os: string = Platform.OS): string {
   return os === 'android' ? uri : uri.replace(/^file:\/\//, '');
 }
 
-/** The multipart body of a diet-plan upload: the file first, then the booking. */
-export function dietPlanForm(
+/** The multipart body of a diet-plan upload: the file, of the type its picker reported, then the booking. */
+export async function dietPlanForm(
   file: PickedFile,
-  type: string,
   bookingId: string,
   os: string = Platform.OS,
-): FormData {
+): Promise<FormData> {
   const form = new FormData();
-  const name = dietPlanFileName(file);
-  if (file.blob) {
-    const blob = file.blob.type === type ? file.blob : new Blob([file.blob], { type });
-    form.append('file', blob, name);
-  } else {
-    // React Native's own form reads the file from this address when it sends.
-    form.append('file', { uri: uploadAddress(file.uri, os), type, name } as unknown as Blob);
-  }
+  await appendFile(form, 'file', {
+    ...file,
+    uri: uploadAddress(file.uri, os),
+    name: dietPlanFileName(file),
+  });
   form.append('bookingId', bookingId);
   return form;
 }

@@ -21,8 +21,16 @@ jest.mock('react-native-flash-message', () => ({
   hideMessage: jest.fn(),
 }));
 
+// The device's connection: what a send reads, and the changes the app follows.
+const mockConnection = { report: (_connected: boolean) => {} };
 jest.mock('@/platform/network', () => ({
-  network: { isConnected: jest.fn(async () => true) },
+  network: {
+    isConnected: jest.fn(async () => true),
+    subscribe: (listener: (connected: boolean) => void) => {
+      mockConnection.report = listener;
+      return () => {};
+    },
+  },
 }));
 
 // The realtime channel as the screen sees it: handlers by event, and what it sends.
@@ -161,6 +169,39 @@ describe('Chat: history', () => {
     expect(screen.queryByText(/^(first|second|third)$/)).toBeNull();
     expect(showMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('chat-composer')).toBeTruthy();
+  });
+});
+
+describe('Chat: the connection comes back', () => {
+  it('loads the history again: what was missed shows, and nothing shows twice', async () => {
+    const path = 'trainer/trainerChatHistory';
+    server.answer(path, { body: { status: 'success', message: 'ok', data: history('first') } });
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'mine');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('mine');
+
+    // Meanwhile the server stored "mine" under its own id, and the customer wrote twice.
+    server.answer(path, {
+      body: {
+        status: 'success',
+        message: 'ok',
+        data: history('first', 'mine', 'missed one', 'missed two'),
+      },
+    });
+    await act(async () => {
+      mockConnection.report(false);
+      mockConnection.report(true);
+    });
+
+    await screen.findByText('missed two');
+    expect(server.seen.filter((request) => request.path === path)).toHaveLength(2);
+    expect(shown(/^(first|mine|missed one|missed two)$/)).toEqual([
+      'missed two',
+      'missed one',
+      'mine',
+      'first',
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps, ChatParamList } from '@/app/routes';
 import { Header } from '@/components';
+import { useRefetchOnReconnect } from '@/connectivity/useConnection';
 import { useStrings } from '@/localisation/useStrings';
 import { network } from '@/platform/network';
 import { SUCCESS } from '@/server/endpoints';
@@ -18,10 +19,10 @@ import {
   historyToChatMessages,
   incomingToChatMessage,
   localCopy,
-  mergeHistory,
   messageId,
   outgoingMessage,
   providerUser,
+  reloadedHistory,
   textRefusal,
   type ChatMessage,
 } from './chatMessages';
@@ -47,24 +48,45 @@ export function Chat({ route }: Props) {
 
   const user = useMemo(() => providerUser(account), [account]);
 
+  // The newest list, for telling what arrives while the history is loading.
+  const shown = useRef(messages);
+  useLayoutEffect(() => {
+    shown.current = messages;
+  });
+  const open = useRef(true);
   useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  /**
+   * Loads the history. The first load puts it behind whatever arrived meanwhile; a reload (the
+   * connection came back) replaces what was shown when it began, so nothing missed stays missing
+   * and nothing shows twice.
+   */
+  const loadHistory = useCallback(() => {
     if (!booking) return;
-    let open = true;
+    const shownBefore = new Set(shown.current.map((message) => message._id));
     Request.post(chatHistoryPath(role), { customerId: booking.customerId })
       .then((answer) => {
-        if (!open || answer?.status !== SUCCESS) return;
+        if (!open.current || answer?.status !== SUCCESS) return;
         const history = historyToChatMessages(answer.data);
-        if (history.length > 0) setMessages((current) => mergeHistory(current, history));
+        if (history.length > 0)
+          setMessages((current) => reloadedHistory(current, shownBefore, history));
       })
-      // A history that cannot be read leaves the conversation empty; there is nothing to tell.
+      // A history that cannot be read leaves the conversation as it is; there is nothing to tell.
       .catch(() => {})
       .finally(() => {
-        if (open) setLoading(false);
+        if (open.current) setLoading(false);
       });
-    return () => {
-      open = false;
-    };
   }, [booking, role]);
+
+  useEffect(() => {
+    loadHistory();
+  }, [loadHistory]);
+  useRefetchOnReconnect(loadHistory);
 
   useEffect(() => {
     WSService.messageFromServer(NEW_MESSAGE, (payload: unknown) => {

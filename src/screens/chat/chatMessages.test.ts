@@ -9,6 +9,7 @@ import {
   incomingToChatMessage,
   mergeHistory,
   messageId,
+  reloadedHistory,
   outgoingMessage,
   providerUser,
   textRefusal,
@@ -330,5 +331,45 @@ describe('HASHTAG', () => {
     ['a lone # and #! are not tags', []],
   ])('%p', (text, tags) => {
     expect(text.match(HASHTAG) ?? []).toEqual(tags);
+  });
+});
+
+describe('reloadedHistory', () => {
+  const message = (id: string): ChatMessage => ({
+    _id: id,
+    createdAt: new Date(),
+    text: id,
+    user: { _id: 'c1' },
+  });
+  const ids = (list: ChatMessage[]) => list.map((m) => m._id);
+
+  it.each([
+    // The provider's own copy (local id 77) is in the history under the server's id s3.
+    [
+      'replaces what was shown, missed messages included',
+      ['77', 'h1'],
+      [],
+      ['s4', 's3', 'h1'],
+      ['s4', 's3', 'h1'],
+    ],
+    [
+      'keeps what arrived while loading in front',
+      ['live', '77', 'h1'],
+      ['live'],
+      ['s3', 'h1'],
+      ['live', 's3', 'h1'],
+    ],
+    [
+      'shows a live message the history also holds once',
+      ['s4', 'h1'],
+      ['s4'],
+      ['s4', 'h1'],
+      ['s4', 'h1'],
+    ],
+  ])('%s', (_case, current, arrived, history, expected) => {
+    const before = new Set(current.filter((id) => !arrived.includes(id)));
+    expect(ids(reloadedHistory(current.map(message), before, history.map(message)))).toEqual(
+      expected,
+    );
   });
 });

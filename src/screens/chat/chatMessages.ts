@@ -171,6 +171,23 @@ export function mergeHistory(current: ChatMessage[], history: ChatMessage[]): Ch
 }
 
 /**
+ * The conversation after the history was loaded again (the connection came back): the server's
+ * history replaces everything that was shown when the load began, since it also holds what was
+ * missed meanwhile and the provider's own messages under the server's ids; only what arrived
+ * during the load stays in front of it.
+ */
+export function reloadedHistory(
+  current: ChatMessage[],
+  shownBefore: ReadonlySet<ChatMessage['_id']>,
+  history: ChatMessage[],
+): ChatMessage[] {
+  return mergeHistory(
+    current.filter((message) => !shownBefore.has(message._id)),
+    history,
+  );
+}
+
+/**
  * A live "newMessage" for this booking's conversation, or null to pass it over: only customer
  * messages, and only from this booking's customer (a provider chats with several customers over
  * the one connection).

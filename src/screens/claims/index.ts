@@ -1,6 +1,4 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
 // The "Dispute" area: the claim list, one claim and the reply form.
-export const Dispute = notAvailableYet('Claim List', { menu: true });
-export const Claim = notAvailableYet('Claim');
-export const Reply = notAvailableYet('Reply');
+export { Claim } from './ClaimScreen';
+export { Dispute } from './DisputeScreen';
+export { Reply } from './ReplyScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ServerClient } from '@/server/client';
 import type { AccountRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Earnings } from './EarningsScreen';
@@ -50,14 +50,16 @@ describe('Earnings: fetching', () => {
     ['trainer', 'stats/trainer/today/acc-9', 'stats/trainer/week/acc-9'],
     ['gym', 'stats/gym/today/acc-9', 'stats/gym/week/acc-9'],
   ] as const)('a %s asks for its day and week reports at once', async (role, day, week) => {
-    server.answer(day, { text: page('today'), delayMs: 300 });
-    server.answer(week, { text: page('this week'), delayMs: 300 });
+    const answers = gate();
+    server.answer(day, { text: page('today'), heldUntil: answers.opened });
+    server.answer(week, { text: page('this week'), heldUntil: answers.opened });
 
     await openEarnings({ _id: 'acc-9', role });
 
     // Both are out before either has come back.
     await waitFor(() => expect(pathsSeen()).toEqual([`GET ${day}`, `GET ${week}`]));
     expect(shown()).toBeNull();
+    answers.release();
     await waitFor(() => expect(shown()).toEqual({ period: 'day', html: page('today') }));
     expect(server.seen[0].headers).toMatchObject({ token: 'token-1', [`${role}id`]: 'acc-9' });
   });

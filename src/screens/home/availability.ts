@@ -4,7 +4,7 @@ import type { AccountRecord } from '@/store/records';
 
 /** A provider is online unless its record says "Offline"; a missing field counts as online. */
 export function isOnline(
-  record: Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>,
+  record: Partial<Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>>,
 ): boolean {
   const status = record.role === 'gym' ? record.gymStatus : record.trainerStatus;
   return status !== 'Offline';
@@ -12,7 +12,7 @@ export function isOnline(
 
 /** The call that flips the provider's availability. */
 export function availabilityToggle(
-  record: Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>,
+  record: Partial<Pick<AccountRecord, 'role' | 'trainerStatus' | 'gymStatus'>>,
 ): {
   apiName: string;
   data: AvailabilityBody;

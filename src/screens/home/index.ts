@@ -1,6 +1,4 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
 // The "Home" area: booking requests and the gym's trainer assignment.
-export const Home = notAvailableYet('My Request', { menu: true });
-export const RequestDetail = notAvailableYet('Booking Request');
-export const SelectTrainer = notAvailableYet('Select Trainer');
+export { Home } from './HomeScreen';
+export { RequestDetail } from './RequestDetailScreen';
+export { SelectTrainer } from './SelectTrainerScreen';

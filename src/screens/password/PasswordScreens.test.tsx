@@ -258,9 +258,7 @@ describe('a code the server refuses', () => {
     type('reset-confirm', 'Fresh@1234');
     press('reset-submit');
 
-    await waitFor(() => expect(screen.queryByTestId('reset-password')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('reset-password')).toBeNull());
     expect(server.seen[0].json).toEqual({
       password: 'Fresh@1234',
       cnfpassword: 'Fresh@1234',

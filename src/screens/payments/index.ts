@@ -1,4 +1,2 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-export const Payments = notAvailableYet('Payment Method', { menu: true });
-export const AddPayment = notAvailableYet('Payment Details');
+export { Payments } from './PaymentsScreen';
+export { AddPayment } from './AddPaymentScreen';

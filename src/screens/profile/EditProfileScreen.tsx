@@ -6,7 +6,7 @@ import type { AppScreenProps, ProfileParamList } from '@/app/routes';
 import { BottomAbsoluteButton, SelectInputLabel, TextInput } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
-import { PhotoResizeError, pickPhoto } from '@/platform/imagePicker';
+import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
 import { useSendOnce } from '@/screens/password/useSendOnce';
 import { profileImRequest, profileRequest } from '@/store/editPReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -45,24 +45,26 @@ export function EditProfile({ navigation }: Props) {
   const [nameFocused, setNameFocused] = useState(false);
   const picking = useRef(false);
 
-  const changePhoto = () => {
+  const changePhoto = async () => {
     // One picker, and so one upload, per press.
     if (picking.current) return;
     picking.current = true;
-    pickPhoto()
-      .then((photo) => {
-        if (!photo) return;
-        setForm((current) => ({ ...current, profileImage: photo.uri }));
-        dispatch(profileImRequest(photoPath(form.role), photoForm(photo, Platform.OS)));
-      })
-      .catch((error: unknown) => {
-        if (error instanceof PhotoResizeError) {
-          showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
-        }
-      })
-      .finally(() => {
-        picking.current = false;
-      });
+    let photo: PickedFile | null;
+    let upload: FormData | undefined;
+    try {
+      photo = await pickPhoto('cameraOrLibrary');
+      if (photo) upload = await photoForm(photo, Platform.OS);
+    } catch {
+      // A cancelled or failed pick gives no photo; this one could not be resized or read.
+      showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
+      return;
+    } finally {
+      picking.current = false;
+    }
+    if (!photo || !upload) return;
+    const { uri } = photo;
+    setForm((current) => ({ ...current, profileImage: uri }));
+    dispatch(profileImRequest(photoPath(form.role), upload));
   };
 
   const openAddressSearch = () =>

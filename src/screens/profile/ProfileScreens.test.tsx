@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 import { ProfileArea } from '@/app/areas';
 import type { AddressModalParams } from '@/app/routes';
 import pr from '@/localisation/pr';
-import { pickPhoto, PhotoResizeError } from '@/platform/imagePicker';
+import { pickPhoto } from '@/platform/imagePicker';
 import { ServerClient } from '@/server/client';
 import {
   PROFILE_REQUESTED,
@@ -34,10 +34,7 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
-jest.mock('@/platform/imagePicker', () => ({
-  ...jest.requireActual('@/platform/imagePickerTypes'),
-  pickPhoto: jest.fn(),
-}));
+jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const RECORD: Partial<AccountRecord> = {
   role: 'trainer',
@@ -48,7 +45,7 @@ const RECORD: Partial<AccountRecord> = {
   address: 'Rua Augusta, 1500',
   profileImage: 'none',
 };
-const PHOTO = { uri: 'file:///cache/ab12.png', fileName: 'ab12.png', mimeType: 'image/png' };
+const PHOTO = { uri: 'file:///cache/ab12.png', name: 'ab12.png', type: 'image/png' };
 
 /** Stands in for the address search: hands back a chosen place at once. */
 function AddressModal({
@@ -231,7 +228,7 @@ describe('EditProfile: photo', () => {
 
   it.each([
     ['a cancelled pick', () => Promise.resolve(null), 0],
-    ['a photo that cannot be resized', () => Promise.reject(new PhotoResizeError()), 1],
+    ['a photo that cannot be resized', () => Promise.reject(new Error('unsupported')), 1],
   ])('%s changes nothing and sends nothing', async (_case, outcome, alerts) => {
     jest.mocked(pickPhoto).mockImplementation(outcome);
     const { sent } = await openEdit();
@@ -267,9 +264,7 @@ describe('Profile area against a server', () => {
     fireEvent(screen.getByTestId('edit-language'), 'valueChange', 'pr', 0);
     save();
 
-    await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-screen')).toBeNull());
     expect(screen.getByTestId('profile-name').props.value).toBe('Rafa Costa');
     expect(screen.getByText(pr.Profile)).toBeTruthy();
     expect(server.seen.map((request) => [request.path, request.headers.locale])).toEqual([

@@ -1,5 +1,5 @@
 import { setI18nConfig } from '@/localisation/i18n';
-import type { PickedPhoto } from '@/platform/imagePickerTypes';
+import { appendFile } from '@/platform/formFiles';
 import type { AccountRecord } from '@/store/records';
 
 import {
@@ -13,6 +13,8 @@ import {
   profileUpdateBody,
   updatePath,
 } from './profileForm';
+
+jest.mock('@/platform/formFiles', () => ({ appendFile: jest.fn(async () => {}) }));
 
 const record = {
   _id: 't1',
@@ -119,31 +121,26 @@ describe('photo form', () => {
     expect(photoUri(uri, os)).toBe(passed);
   });
 
-  it('describes a phone file as one JPEG part named after the file', () => {
-    const appended: unknown[][] = [];
-    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation((...args) => {
-      appended.push(args);
-    });
-    const photo: PickedPhoto = {
-      uri: 'file:///cache/ab12.png',
-      fileName: 'ab12.png',
-      mimeType: 'image/png',
-    };
-    photoForm(photo, 'ios');
-    append.mockRestore();
-    expect(appended).toEqual([
-      ['profileImage', { uri: '/cache/ab12.png', name: 'profile.png', type: 'image/jpeg' }],
-    ]);
-  });
-
-  it('sends a browser file as the bytes, named and typed the same way', async () => {
-    const blob = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
-    const form = photoForm(
-      { uri: 'blob:x', fileName: 'photo.png', mimeType: 'image/png', blob },
+  beforeEach(() => jest.mocked(appendFile).mockClear());
+  const blob = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  it.each([
+    [
+      'a phone file by its plain path',
+      'ios',
+      { uri: 'file:///cache/ab12.png', name: 'ab12.png', type: 'image/png' },
+      { uri: '/cache/ab12.png', name: 'profile.png', type: 'image/jpeg' },
+    ],
+    [
+      'a browser file with its bytes',
       'web',
-    );
-    const part = form.get('profileImage') as File;
-    expect([part.name, part.type, part.size]).toEqual(['profile.png', 'image/jpeg', 4]);
-    expect(form.getAll('profileImage')).toHaveLength(1);
-  });
+      { uri: 'blob:x', name: 'photo.png', type: 'image/png', blob },
+      { uri: 'blob:x', name: 'profile.png', type: 'image/jpeg', blob },
+    ],
+  ] as const)(
+    'sends %s as the one JPEG part, named after the file',
+    async (_case, os, photo, part) => {
+      const form = await photoForm(photo, os);
+      expect(jest.mocked(appendFile).mock.calls).toEqual([[form, 'profileImage', part]]);
+    },
+  );
 });

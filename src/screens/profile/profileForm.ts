@@ -1,7 +1,7 @@
 import type { PlatformOSType } from 'react-native';
 
 import { string } from '@/localisation/i18n';
-import type { PickedPhoto } from '@/platform/imagePicker';
+import { appendFile, type PickedFile } from '@/platform/formFiles';
 import Endpoints from '@/server/endpoints';
 import type { ProfileUpdateBody } from '@/store/editPReducer/types';
 import type { AccountRecord } from '@/store/records';
@@ -78,15 +78,13 @@ export function photoUri(uri: string, os: PlatformOSType): string {
 }
 
 /** The photo upload: one part, `profileImage`, sent as a JPEG whatever the file holds. */
-export function photoForm(photo: PickedPhoto, os: PlatformOSType): FormData {
+export async function photoForm(photo: PickedFile, os: PlatformOSType): Promise<FormData> {
   const form = new FormData();
-  const name = photoFileName(photo.fileName);
-  if (photo.blob) {
-    form.append('profileImage', new Blob([photo.blob], { type: 'image/jpeg' }), name);
-  } else {
-    // React Native's form data reads the file from this description.
-    const part = { uri: photoUri(photo.uri, os), name, type: 'image/jpeg' };
-    form.append('profileImage', part as unknown as Blob);
-  }
+  await appendFile(form, 'profileImage', {
+    ...photo,
+    uri: photoUri(photo.uri, os),
+    name: photoFileName(photo.name),
+    type: 'image/jpeg',
+  });
   return form;
 }

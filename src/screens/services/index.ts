@@ -1,4 +1,2 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-export const Services = notAvailableYet('Manage Services', { menu: true });
-export const AddSession = notAvailableYet('Add Session');
+export { Services } from './ServicesScreen';
+export { AddSession } from './AddSessionScreen';

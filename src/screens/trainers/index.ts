@@ -1,5 +1,3 @@
-import { notAvailableYet } from '../NotAvailableYet';
-
-// The "Trainers" area: a gym's roster. Its address search is the registration's AddressModal.
-export const Trainers = notAvailableYet('Add Trainer', { menu: true });
-export const AddTrainer = notAvailableYet('Add Trainer');
+// The "Trainers" area: a gym's roster. Its address search is the area's own AddressModal.
+export { Trainers } from './TrainersScreen';
+export { AddTrainer } from './AddTrainerScreen';

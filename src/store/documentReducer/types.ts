@@ -1,7 +1,15 @@
 import type { NavigationLike, AccountRecord } from '../records';
 
-/** Receives the upload answer's data, the provider's account record. */
-export type DocumentAnswerCallback = (data: AccountRecord | undefined) => void;
+/**
+ * Hears how one upload ended: on success with the answer's data (the provider's account record),
+ * on a refusal or an error with `succeeded` false and the message shown, so a screen sending two
+ * can tell when both are in.
+ */
+export type DocumentAnswerCallback = (
+  data: AccountRecord | undefined,
+  succeeded: boolean,
+  message?: string,
+) => void;
 
 export const DOCUMENT_ADD_REQUEST = 'DOCUMENT_ADD_REQUEST';
 export const DOCUMENT_ADD_SUCCESS = 'DOCUMENT_ADD_SUCCESS';

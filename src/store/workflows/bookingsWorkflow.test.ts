@@ -6,6 +6,7 @@ import {
   getUpcomingBookingSuccess,
 } from '@/store/bookingReducer/types';
 import type { BookingRecord } from '@/store/records';
+import { gate } from '@/testing/fakeServer';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -17,8 +18,8 @@ const booking = (id: string, bookingStatus = 'Accepted'): BookingRecord => ({
   _id: id,
   bookingStatus,
 });
-const listAnswer = (list: BookingRecord[], delayMs = 0) => ({
-  delayMs,
+const listAnswer = (list: BookingRecord[], heldUntil?: Promise<void>) => ({
+  heldUntil,
   body: { status: 'success', message: 'Bookings loaded', data: { data: list, total: list.length } },
 });
 const failure = (message: string, status = 400) => ({
@@ -50,24 +51,28 @@ async function fetchBoth() {
 
 describe('fetching both lists', () => {
   it('asks for the past list, then the upcoming one once the first answer is in, and applies both together', async () => {
+    const past = gate();
+    const upcoming = gate();
     h.server.answer(
       PAST,
-      listAnswer([booking('p1', 'Completed'), booking('p2', 'Cancelled')], 150),
+      listAnswer([booking('p1', 'Completed'), booking('p2', 'Cancelled')], past.opened),
     );
-    h.server.answer(UPCOMING, listAnswer([booking('u1')], 150));
+    h.server.answer(UPCOMING, listAnswer([booking('u1')], upcoming.opened));
 
     h.store.dispatch(getBookingRequest(PAST, UPCOMING));
     expect(loading()).toBe(true);
     await h.until(() => h.server.seen.length === 1);
+    // Time in which a workflow that did not wait would ask for the upcoming list too.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    // The past list is still on its way, so the upcoming one has not been asked for.
     expect(h.server.seen.map((r) => r.path)).toEqual([PAST]);
 
+    past.release();
     await h.until(() => h.server.seen.length === 2);
     // The past answer is in, but nothing changes before the upcoming one arrives.
     expect(ids()).toEqual({ past: ['old-past'], upcoming: ['old-up'] });
     expect(loading()).toBe(true);
 
+    upcoming.release();
     await h.until(() => !loading());
     expect(ids()).toEqual({ past: ['p1', 'p2'], upcoming: ['u1'] });
     expect(h.server.seen.map((r) => [r.method, r.path])).toEqual([
@@ -120,16 +125,29 @@ describe('fetching both lists', () => {
   });
 
   it('overlapping fetches each finish, and the answer applied last is shown', async () => {
-    let round = 0;
+    // The first past request to arrive is held until the other run has applied its lists.
+    const firstPast = gate();
+    let pastRound = 0;
+    let upcomingRound = 0;
     h.server.answer(PAST, () =>
-      listAnswer([booking(`p${++round}`, 'Completed')], round === 1 ? 200 : 0),
+      ++pastRound === 1
+        ? listAnswer([booking('p1', 'Completed')], firstPast.opened)
+        : listAnswer([booking('p2', 'Completed')]),
     );
-    h.server.answer(UPCOMING, listAnswer([booking('u1')]));
+    h.server.answer(UPCOMING, () => listAnswer([booking(`u${++upcomingRound}`)]));
     h.store.dispatch(getBookingRequest(PAST, UPCOMING));
     h.store.dispatch(getBookingRequest(PAST, UPCOMING));
-    await h.until(() => h.server.seen.length === 4 && !loading());
-    // The slow first run answered last.
-    expect(ids().past).toEqual(['p1']);
+
+    await h.until(() => ids().upcoming[0] === 'u1');
+    expect(ids()).toEqual({ past: ['p2'], upcoming: ['u1'] });
+    expect(h.server.seen).toHaveLength(3);
+
+    firstPast.release();
+    await h.until(() => ids().upcoming[0] === 'u2');
+    // The held run answered last, so its lists are the ones shown.
+    expect(ids()).toEqual({ past: ['p1'], upcoming: ['u2'] });
+    expect(h.server.seen.map((r) => r.path)).toEqual([PAST, PAST, UPCOMING, UPCOMING]);
+    expect(loading()).toBe(false);
   });
 });
 

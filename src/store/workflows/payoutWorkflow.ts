@@ -1,2 +1,75 @@
-// Takes this feature's request actions; filled in as the feature lands.
-export default function* payoutWorkflow() {}
+import { call, put } from 'redux-saga/effects';
+
+import { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import { profileSuccess } from '@/store/getProfileReducer/types';
+import { loginSuccess } from '@/store/loginReducer/types';
+import {
+  ADD_ACCOUNT_REQUEST,
+  accountFail,
+  addAccountSuccess,
+  type SaveAccountRequestAction,
+  UPDATE_ACCOUNT_REQUEST,
+  updateAccountSuccess,
+} from '@/store/paymentDetailsReducer/types';
+import { errorMessage } from '@/utils/errors';
+import { Methods } from '@/utils/methods';
+
+import type { AccountRecord } from '../records';
+import { takeEverySafe } from './takeEverySafe';
+
+// The answer replaces the signed-in record, which every later request takes its headers from:
+// a success without a record must not wipe it.
+function returnedRecord(answer: ApiResponse): AccountRecord | null {
+  if (answer.status !== SUCCESS) return null;
+  const data: unknown = answer.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as AccountRecord)
+    : null;
+}
+
+function* saveAccountRun(action: SaveAccountRequestAction, isUpdate: boolean) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse<AccountRecord> = yield call(
+      Request.post,
+      action.apiName,
+      action.data,
+    );
+    const record = returnedRecord(answer);
+    if (!record) {
+      Methods.hideLoader();
+      yield put(accountFail());
+      Methods.showToast(answer.message, 'danger');
+      return;
+    }
+    yield put(loginSuccess(record));
+    if (!isUpdate) yield put(addAccountSuccess());
+    yield put(profileSuccess(record));
+    if (isUpdate) yield put(updateAccountSuccess());
+    Methods.hideLoader();
+    // Fixed texts: these two notices do not go through the string tables.
+    Methods.showToast(
+      isUpdate ? 'Account updated successfully.' : 'Account added successfully.',
+      'success',
+    );
+    action.navigation.goBack();
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(accountFail());
+    Methods.showToast(errorMessage(error), 'danger');
+  }
+}
+
+export function* addAccountRun(action: SaveAccountRequestAction) {
+  yield call(saveAccountRun, action, false);
+}
+
+export function* updateAccountRun(action: SaveAccountRequestAction) {
+  yield call(saveAccountRun, action, true);
+}
+
+export default function* payoutWorkflow() {
+  yield takeEverySafe(ADD_ACCOUNT_REQUEST, addAccountRun);
+  yield takeEverySafe(UPDATE_ACCOUNT_REQUEST, updateAccountRun);
+}

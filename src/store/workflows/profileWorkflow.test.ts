@@ -10,6 +10,8 @@ import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHa
 import { PROFILE_BACK_DELAY_MS } from './profileWorkflow';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// A browser's form carries the photo's bytes, so the server sees a real file part.
+jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
 const ENGLISH = { code: 'en', name: 'English' } as const;
 const PORTUGUESE = { code: 'pr', name: 'Portuguese' } as const;
@@ -53,8 +55,8 @@ const settled = () =>
 describe('photo upload', () => {
   const photo = {
     uri: 'blob:photo',
-    fileName: 'photo.png',
-    mimeType: 'image/png',
+    name: 'photo.png',
+    type: 'image/png',
     blob: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }),
   };
 
@@ -66,7 +68,7 @@ describe('photo upload', () => {
       h.server.answer(photoPath(role), {
         body: { status: 'success', message: 'Photo updated', data: fresh },
       });
-      h.store.dispatch(profileImRequest(photoPath(role), photoForm(photo, 'web')));
+      h.store.dispatch(profileImRequest(photoPath(role), await photoForm(photo, 'web')));
       await settled();
 
       const seen = h.server.seen[0];
@@ -89,7 +91,7 @@ describe('photo upload', () => {
   ])('%s shows the message and keeps the stored photo', async (_case, answer, message) => {
     signInAs('trainer');
     h.server.answer('trainer/profileimage', answer);
-    h.store.dispatch(profileImRequest('trainer/profileimage', photoForm(photo, 'web')));
+    h.store.dispatch(profileImRequest('trainer/profileimage', await photoForm(photo, 'web')));
     await settled();
     expect(h.notices()).toEqual([{ message, type: 'danger' }]);
     expect(h.store.getState().getProfileReducer.profileData).toMatchObject({

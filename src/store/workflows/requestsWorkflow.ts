@@ -1,2 +1,121 @@
-// Takes this feature's request actions; filled in as the feature lands.
-export default function* requestsWorkflow() {}
+import { call, put } from 'redux-saga/effects';
+
+import { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import type { BookingRecord, NavigationLike } from '@/store/records';
+import {
+  ADD_ACCEPT_REJECT_REQUEST,
+  type AddAcceptRejectAction,
+  addAcceptRejectFail,
+  addAcceptRejectgSuccess,
+  GET_REQUESTS_REQUEST,
+  type GetCurrentRequestsAction,
+  getCurrentBookingSuccess,
+  getCurrentRequestsFail,
+} from '@/store/requestsReducer/types';
+import { errorMessage } from '@/utils/errors';
+import { Methods } from '@/utils/methods';
+
+import { takeEverySafe } from './takeEverySafe';
+
+/** Request lists travel one level down: the envelope's `data` holds the list in its own `data`. */
+type ListAnswer = ApiResponse<{ data?: BookingRecord[] } | null>;
+
+function listIn(answer: ListAnswer): BookingRecord[] {
+  const list = answer.data?.data;
+  return Array.isArray(list) ? list : [];
+}
+
+export function* fetchRequestsRun(action: GetCurrentRequestsAction) {
+  // No overlay of its own, but it clears one left by another run, as every fetch here does.
+  try {
+    const answer: ListAnswer = yield call(Request.get, action.apiName);
+    if (answer.status === SUCCESS) {
+      yield put(getCurrentBookingSuccess(listIn(answer)));
+      Methods.hideLoader();
+    } else {
+      yield put(getCurrentRequestsFail());
+      Methods.hideLoader();
+      Methods.showToast(answer.message, 'danger');
+    }
+  } catch (error) {
+    Methods.hideLoader();
+    Methods.showToast(errorMessage(error), 'danger');
+    yield put(getCurrentRequestsFail());
+  }
+}
+
+let resetCount = 0;
+
+/**
+ * The side menu's history becomes "Home" then "Appointments", showing "Appointments". The reset
+ * goes to the menu itself, which owns both routes; fresh keys make both areas start anew, and the
+ * history lists both so that back from the appointments returns to the request list.
+ */
+export function appointmentsReset() {
+  resetCount += 1;
+  const home = `Home-decided-${resetCount}`;
+  const appointments = `Appointments-decided-${resetCount}`;
+  return {
+    type: 'RESET',
+    payload: {
+      index: 1,
+      routes: [
+        { name: 'Home', key: home },
+        { name: 'Appointments', key: appointments },
+      ],
+      history: [
+        { type: 'route', key: home },
+        { type: 'route', key: appointments },
+      ],
+    },
+  };
+}
+
+function showAppointments(navigation: NavigationLike) {
+  // Without a parent the action still bubbles up from the stack to the menu.
+  const menu = navigation.getParent?.() ?? navigation;
+  menu.dispatch(appointmentsReset());
+}
+
+// Bookings with a decision on the way. A second tap that slips in before the overlay covers the
+// screen, or after another run has taken the overlay down, must not decide the booking twice.
+const deciding = new Set<string>();
+
+export function* decisionRun(action: AddAcceptRejectAction) {
+  const bookingId = String(action.data.bookingId);
+  if (deciding.has(bookingId)) return;
+  deciding.add(bookingId);
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
+    if (answer.status !== SUCCESS) {
+      yield put(addAcceptRejectFail());
+      Methods.hideLoader();
+      Methods.showToast(answer.message, 'danger');
+      return;
+    }
+    yield put(addAcceptRejectgSuccess(answer.data));
+    const list: ListAnswer = yield call(Request.get, action.getRquest);
+    // A failed re-fetch keeps the list on screen as it was.
+    if (list.status === SUCCESS) yield put(getCurrentBookingSuccess(listIn(list)));
+    Methods.hideLoader();
+    try {
+      showAppointments(action.navigation);
+    } catch {
+      // The decision is made whatever became of the screen that sent it; say so below.
+    }
+    Methods.showToast(answer.message, 'success');
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(addAcceptRejectFail());
+    Methods.showToast(errorMessage(error), 'danger');
+  } finally {
+    deciding.delete(bookingId);
+  }
+}
+
+export default function* requestsWorkflow() {
+  yield takeEverySafe(ADD_ACCEPT_REJECT_REQUEST, decisionRun);
+  yield takeEverySafe(GET_REQUESTS_REQUEST, fetchRequestsRun);
+}

@@ -1,0 +1,609 @@
+/**
+ * Attacks on the development backend, one row each: the request an attacker sends and the answer
+ * that proves it no longer works.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
+
+import { io } from 'socket.io-client';
+
+import {
+  GYM,
+  PNG_BYTES,
+  raw,
+  startHarness,
+  TRAINER,
+  type Harness,
+  type RawAnswer,
+  type Session,
+} from './helpers.ts';
+
+interface Expected {
+  status: number;
+  /** The answer is the failure (or success) envelope, or an HTML page. */
+  kind?: 'failure' | 'success' | 'html';
+  message?: RegExp;
+  headers?: Record<string, RegExp>;
+  noHeaders?: string[];
+  bodyLacks?: string;
+}
+
+interface Row {
+  name: string;
+  send: () => Promise<RawAnswer>;
+  expect: Expected;
+}
+
+function check(answer: RawAnswer, expected: Expected): void {
+  const shown = answer.text.slice(0, 300);
+  assert.equal(answer.status, expected.status, shown);
+  const type = String(answer.headers['content-type'] ?? '');
+  if (expected.kind === 'html') assert.match(type, /^text\/html/, shown);
+  else if (expected.kind) {
+    assert.match(type, /^application\/json/, shown);
+    assert.equal(answer.json?.status, expected.kind, shown);
+    assert.equal(typeof answer.json.message, 'string', shown);
+  }
+  if (expected.message) {
+    assert.match(expected.kind === 'html' ? answer.text : answer.json?.message, expected.message);
+  }
+  for (const [name, pattern] of Object.entries(expected.headers ?? {})) {
+    assert.match(String(answer.headers[name] ?? ''), pattern, `header ${name}`);
+  }
+  for (const name of expected.noHeaders ?? []) {
+    assert.equal(answer.headers[name], undefined, `header ${name}`);
+  }
+  if (expected.bodyLacks) assert.ok(!answer.text.includes(expected.bodyLacks), shown);
+}
+
+function runRows(rows: Row[]): void {
+  for (const row of rows) it(row.name, async () => check(await row.send(), row.expect));
+}
+
+const api = (route: string) => (route.startsWith('/') ? route : `/api/v1/${route}`);
+
+function client(h: () => Harness) {
+  return {
+    get: (route: string, headers: Record<string, string> = {}) =>
+      raw(h().server, 'GET', api(route), { locale: 'en', ...headers }),
+    post: (route: string, body: unknown, headers: Record<string, string> = {}) =>
+      raw(
+        h().server,
+        'POST',
+        api(route),
+        { 'content-type': 'application/json', locale: 'en', ...headers },
+        typeof body === 'string' ? body : JSON.stringify(body),
+      ),
+    async form(route: string, form: FormData, headers: Record<string, string> = {}) {
+      const encoded = new Request('http://form.invalid/', { method: 'POST', body: form });
+      return raw(
+        h().server,
+        'POST',
+        api(route),
+        { 'content-type': encoded.headers.get('content-type')!, locale: 'en', ...headers },
+        Buffer.from(await encoded.arrayBuffer()),
+      );
+    },
+  };
+}
+
+function docForm(type: string, picture: Buffer = PNG_BYTES): FormData {
+  const form = new FormData();
+  form.append('number', 'AB-123');
+  form.append('date', '5-Mar-2030');
+  form.append('type', type);
+  form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'document.png');
+  return form;
+}
+
+function registration(email: string, extra: Record<string, unknown> = {}) {
+  return {
+    name: 'Nova Treinadora',
+    email,
+    password: 'Nova@1234',
+    mobileNumber: '11912345678',
+    countryCode: '+55',
+    address: 'Rua A, 1',
+    about: 'Pilates',
+    role: 'trainer',
+    trainerFee: '80',
+    skills: [],
+    ...extra,
+  };
+}
+
+async function accountId(h: Harness, email: string): Promise<string> {
+  const { body } = await h.call('GET', '/dev/accounts');
+  return body.data.accounts.find((a: { email: string }) => a.email === email)._id;
+}
+
+/** Moves the clock of this process (the server runs in it) forward for one step. */
+async function later<T>(ms: number, step: () => Promise<T>): Promise<T> {
+  mock.timers.enable({ apis: ['Date'], now: Date.now() });
+  try {
+    mock.timers.tick(ms);
+    return await step();
+  } finally {
+    mock.timers.reset();
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
+}
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const EVIL = 'http://evil.example';
+
+describe('realtime channel', () => {
+  let h: Harness;
+  let trainer: Session;
+  let gym: Session;
+  before(async () => {
+    h = await startHarness();
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+    gym = await h.signIn(GYM.email, GYM.password);
+  });
+  after(() => h.close());
+
+  type Outcome = 'joined' | 'refused' | 'dropped';
+  const rows: {
+    name: string;
+    token: () => Promise<string | undefined>;
+    origin?: string;
+    /** Done once joined; the socket is then expected to stay or be dropped. */
+    then?: (token: string) => Promise<unknown>;
+    expect: Outcome;
+  }[] = [
+    { name: "the trainer's own token joins", token: async () => trainer.token, expect: 'joined' },
+    { name: 'an id alone, no token', token: async () => undefined, expect: 'refused' },
+    { name: 'a made-up token', token: async () => 'x'.repeat(43), expect: 'refused' },
+    {
+      name: "the gym's token used as the trainer",
+      token: async () => gym.token,
+      expect: 'refused',
+    },
+    {
+      name: 'a page of another site',
+      token: async () => trainer.token,
+      origin: EVIL,
+      expect: 'refused',
+    },
+    {
+      name: 'a joined socket whose token signs out',
+      token: async () => (await h.signIn(TRAINER.email, TRAINER.password)).token,
+      then: (token) =>
+        h.call('GET', 'trainer/logout', { headers: { token, trainerid: trainer.id } }),
+      expect: 'dropped',
+    },
+  ];
+
+  for (const row of rows) {
+    it(`${row.name}: ${row.expect}`, async () => {
+      const token = await row.token();
+      const socket = io(h.server.url, {
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+        ...(token ? { auth: { token } } : {}),
+        ...(row.origin ? { extraHeaders: { origin: row.origin } } : {}),
+      });
+      try {
+        const outcome = await (async (): Promise<Outcome> => {
+          const connected = await new Promise<boolean>((resolve) => {
+            socket.once('connect', () => resolve(true));
+            socket.once('connect_error', () => resolve(false));
+          });
+          if (!connected) return 'refused';
+          const ack = await socket
+            .timeout(3000)
+            .emitWithAck('trainersocket', { trainerId: trainer.id, firebase_token: 'none' })
+            .catch(() => null);
+          if (ack?.status !== 'success' || !socket.connected) return 'refused';
+          if (!row.then) return 'joined';
+          const dropped = new Promise<Outcome>((resolve) =>
+            socket.once('disconnect', () => resolve('dropped')),
+          );
+          await row.then(token!);
+          const stayed = new Promise<Outcome>((resolve) =>
+            setTimeout(() => resolve('joined'), 2000),
+          );
+          return Promise.race([dropped, stayed]);
+        })();
+        assert.equal(outcome, row.expect);
+      } finally {
+        socket.close();
+      }
+    });
+  }
+
+  it('ids cannot be worked out from the source: two fresh databases differ', async () => {
+    const other = await startHarness();
+    try {
+      const there = await other.signIn(TRAINER.email, TRAINER.password);
+      assert.notEqual(there.id, trainer.id);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('registration fallback: the id header alone', () => {
+  let h: Harness;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  runRows([
+    {
+      name: 'for an approved account without documents that nobody signed in to',
+      send: async () =>
+        c.form('gym/adddoc', docForm('document'), {
+          gymid: await accountId(h, 'nodocs@vantiro.test'),
+        }),
+      expect: { status: 401, kind: 'failure' },
+    },
+    {
+      name: 'a third upload once both documents are in',
+      send: async () => {
+        const login = await c.post('gymtrainer/login', {
+          email: 'nodocs@vantiro.test',
+          password: 'Nodocs@123',
+        });
+        const headers = { gymid: login.json.data._id as string };
+        for (const type of ['document', 'licenceDetails']) {
+          assert.equal((await c.form('gym/adddoc', docForm(type), headers)).status, 200, type);
+        }
+        return c.form('gym/adddoc', docForm('document'), headers);
+      },
+      expect: { status: 401, kind: 'failure' },
+    },
+    {
+      name: '16 minutes after registering',
+      send: async () => {
+        const reg = await c.post('trainer/register', registration('late@vantiro.test'));
+        const headers = { trainerid: reg.json.data.gymId as string };
+        return later(16 * MINUTE, () => c.form('trainer/adddoc', docForm('document'), headers));
+      },
+      expect: { status: 401, kind: 'failure' },
+    },
+  ]);
+});
+
+describe('identity documents', () => {
+  let h: Harness;
+  let trainer: Session;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness();
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+  });
+  after(() => h.close());
+
+  runRows([
+    {
+      name: 'fetched by the name of the stored file',
+      send: async () => {
+        const marker = Buffer.concat([PNG_BYTES, Buffer.from(`identity ${Date.now()}`)]);
+        const upload = await c.form('trainer/adddoc', docForm('document', marker), trainer.headers);
+        assert.equal(upload.status, 200);
+        const file = filesUnder(h.dataDir).find((name) => fs.readFileSync(name).equals(marker));
+        assert.ok(file, 'the document is stored');
+        return c.get(`/uploads/${path.basename(file)}`);
+      },
+      expect: { status: 404, kind: 'failure' },
+    },
+  ]);
+});
+
+describe('rate limits on sign-in, recovery and registration', () => {
+  let h: Harness;
+  const c = client(() => h);
+  const pr = { locale: 'pr' };
+  const tooMany = {
+    status: 429,
+    kind: 'failure' as const,
+    message: /tente novamente/i,
+    headers: { 'retry-after': /^\d+$/ },
+  };
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.call('POST', '/dev/reset', { json: {} }));
+  after(() => h.close());
+
+  const wrongPasswords = async (count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      const answer = await c.post('gymtrainer/login', {
+        email: TRAINER.email,
+        password: 'Wrong@999',
+      });
+      assert.equal(answer.status, 401, `attempt ${i + 1}`);
+    }
+  };
+
+  runRows([
+    {
+      name: 'an 11th wrong password for one account',
+      send: async () => {
+        await wrongPasswords(10);
+        return c.post('gymtrainer/login', { email: TRAINER.email, password: 'Wrong@999' }, pr);
+      },
+      expect: tooMany,
+    },
+    {
+      name: 'then another account from the same address still signs in',
+      send: async () => {
+        await wrongPasswords(10);
+        return c.post('gymtrainer/login', GYM);
+      },
+      expect: { status: 200, kind: 'success' },
+    },
+    {
+      name: 'a 31st sign-in from one address',
+      send: async () => {
+        for (let i = 0; i < 30; i += 1)
+          await c.post('gymtrainer/login', { email: `nobody${i}@vantiro.test`, password: 'x' });
+        return c.post('gymtrainer/login', { email: 'nobody@vantiro.test', password: 'x' }, pr);
+      },
+      expect: tooMany,
+    },
+    {
+      name: 'a sixth code request for one e-mail',
+      send: async () => {
+        for (const route of [
+          'forgotpassword',
+          'resendotp',
+          'resendotp',
+          'forgotpassword',
+          'resendotp',
+        ])
+          assert.equal((await c.post(`gymtrainer/${route}`, { email: TRAINER.email })).status, 200);
+        return c.post('gymtrainer/forgotpassword', { email: TRAINER.email }, pr);
+      },
+      expect: tooMany,
+    },
+    {
+      name: 'the right code after 4 wrong ones, a new forgot and one more wrong one',
+      send: async () => {
+        const reset = (otp: string) =>
+          c.post('gymtrainer/resetpassword', {
+            email: TRAINER.email,
+            password: 'Fresh@1234',
+            cnfpassword: 'Fresh@1234',
+            otp,
+          });
+        await c.post('gymtrainer/forgotpassword', { email: TRAINER.email });
+        for (let i = 0; i < 4; i += 1) assert.equal((await reset('10000')).status, 400);
+        const fresh = await c.post('gymtrainer/forgotpassword', { email: TRAINER.email });
+        await reset('10000');
+        return reset(String(fresh.json.data.OTP));
+      },
+      expect: { status: 429, kind: 'failure' },
+    },
+    {
+      name: 'an 11th registration from one address',
+      send: async () => {
+        for (let i = 0; i < 10; i += 1)
+          assert.equal(
+            (await c.post('trainer/register', registration(`new${i}@vantiro.test`))).status,
+            200,
+          );
+        return c.post('trainer/register', registration('new10@vantiro.test'), pr);
+      },
+      expect: tooMany,
+    },
+  ]);
+});
+
+describe('tokens', () => {
+  let h: Harness;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness();
+  });
+  after(() => h.close());
+
+  const list = (s: Session) => c.get(`booking/trainerupcomingBooking/${s.id}`, s.headers);
+  runRows([
+    {
+      name: 'the first of 11 sign-ins of one account',
+      send: async () => {
+        const first = await h.signIn(TRAINER.email, TRAINER.password);
+        for (let i = 0; i < 10; i += 1) await h.signIn(TRAINER.email, TRAINER.password);
+        return list(first);
+      },
+      expect: { status: 401, kind: 'failure' },
+    },
+    {
+      name: 'a token 31 days after its sign-in',
+      send: async () => {
+        const session = await h.signIn(TRAINER.email, TRAINER.password);
+        return later(31 * DAY, () => list(session));
+      },
+      expect: { status: 401, kind: 'failure' },
+    },
+  ]);
+});
+
+describe('refusals stay in the envelope', () => {
+  let h: Harness;
+  let trainer: Session;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness();
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+  });
+  after(() => h.close());
+
+  const cutShort =
+    '--XX\r\nContent-Disposition: form-data; name="profileImage"; filename="a.png"\r\n' +
+    'Content-Type: image/png\r\n\r\n\x89PNG';
+  runRows([
+    {
+      name: 'a multipart body without a boundary',
+      send: () =>
+        raw(
+          h.server,
+          'POST',
+          api('trainer/profileimage'),
+          {
+            ...trainer.headers,
+            'content-type': 'multipart/form-data',
+          },
+          'abc',
+        ),
+      expect: { status: 400, kind: 'failure' },
+    },
+    {
+      name: 'a multipart body cut short',
+      send: () =>
+        raw(
+          h.server,
+          'POST',
+          api('trainer/profileimage'),
+          {
+            ...trainer.headers,
+            'content-type': 'multipart/form-data; boundary=XX',
+          },
+          cutShort,
+        ),
+      expect: { status: 400, kind: 'failure' },
+    },
+    {
+      name: 'a bad escape in the path',
+      send: () => c.get('booking/trainerupcomingBooking/%ZZ', trainer.headers),
+      expect: { status: 400, kind: 'failure' },
+    },
+    {
+      name: 'an over-long id in the path',
+      send: () => c.get(`booking/trainerupcomingBooking/${'a'.repeat(200)}`, trainer.headers),
+      expect: { status: 414, kind: 'failure' },
+    },
+    {
+      name: 'an earnings page with a bad escape',
+      send: () => c.get('stats/trainer/today/%ZZ', trainer.headers),
+      expect: { status: 400, kind: 'html' },
+    },
+    {
+      name: 'an earnings page with an over-long id',
+      send: () => c.get(`stats/trainer/week/${'a'.repeat(200)}`, trainer.headers),
+      expect: { status: 414, kind: 'html' },
+    },
+    {
+      name: 'a refused /dev/bookings leaves no customer behind',
+      send: async () => {
+        const refused = await c.post('/dev/bookings', {
+          email: TRAINER.email,
+          customerName: 'Leftover Customer',
+          sessions: [{ name: 'Yoga', price: 'ten' }],
+        });
+        assert.equal(refused.status, 400);
+        return c.get('/dev/accounts');
+      },
+      expect: { status: 200, kind: 'success', bodyLacks: 'Leftover Customer' },
+    },
+  ]);
+});
+
+describe('what the request says is not trusted', () => {
+  let h: Harness;
+  let trainer: Session;
+  const c = client(() => h);
+  const html = {
+    'content-security-policy': /frame-ancestors 'none'/,
+    'x-frame-options': /^DENY$/,
+  };
+  before(async () => {
+    h = await startHarness();
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+  });
+  after(() => h.close());
+
+  runRows([
+    {
+      name: 'a Host header of another site',
+      send: () =>
+        c.get(`booking/trainerupcomingBooking/${trainer.id}`, {
+          ...trainer.headers,
+          host: 'evil.example',
+        }),
+      expect: { status: 200, kind: 'success', bodyLacks: 'evil.example' },
+    },
+    {
+      name: 'a preflight to /dev/ from another site',
+      send: () =>
+        raw(h.server, 'OPTIONS', '/dev/bookings', {
+          origin: EVIL,
+          'access-control-request-method': 'POST',
+        }),
+      expect: { status: 404, kind: 'failure', noHeaders: ['access-control-allow-origin'] },
+    },
+    {
+      name: 'a picture file',
+      send: () => c.get(new URL(trainer.record.profileImage).pathname),
+      expect: { status: 200, headers: { 'x-content-type-options': /^nosniff$/ } },
+    },
+    {
+      name: 'the terms page',
+      send: () => c.get('admin/termsandconditions'),
+      expect: { status: 200, kind: 'html', headers: html },
+    },
+    {
+      name: 'an earnings page',
+      send: () => c.get(`stats/trainer/week/${trainer.id}`, trainer.headers),
+      expect: { status: 200, kind: 'html', headers: html },
+    },
+    {
+      name: 'a blank price',
+      send: () =>
+        c.post(
+          'trainer/addsession',
+          { name: 'Yoga', description: 'd', price: '   ' },
+          trainer.headers,
+        ),
+      expect: { status: 400, kind: 'failure', message: /price is required/ },
+    },
+    {
+      name: 'a latitude beyond 90 at registration',
+      send: () => c.post('trainer/register', registration('far@vantiro.test', { lat: 91, lng: 0 })),
+      expect: { status: 400, kind: 'failure', message: /lat/ },
+    },
+    {
+      name: 'a longitude beyond 180 in the profile',
+      send: () =>
+        c.post(
+          'trainer/updateprofile',
+          {
+            name: 'R',
+            email: TRAINER.email,
+            mobileNumber: '11987654321',
+            address: 'A',
+            lat: 0,
+            lng: 181,
+          },
+          trainer.headers,
+        ),
+      expect: { status: 400, kind: 'failure', message: /lng/ },
+    },
+    {
+      name: 'a lone surrogate in a service name',
+      send: () =>
+        c.post(
+          'trainer/addsession',
+          '{"name":"Yoga \\ud800","description":"d","price":10}',
+          trainer.headers,
+        ),
+      expect: { status: 400, kind: 'failure', message: /name/ },
+    },
+  ]);
+});

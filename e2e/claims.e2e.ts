@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, devApi, journey, snapshot } from './support';
+
+after(closeBrowser);
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+}
+
+async function openClaimList(page: Page) {
+  // The menu button is the header's unlabelled picture; the shared header has no name for it.
+  await page.getByTestId('header-left').first().click();
+  await page.getByRole('button', { name: 'Claim', exact: true }).click();
+  await page.getByText('Claim List').waitFor();
+}
+
+/** The summary value that follows a title on the claim screen. */
+async function summaryValue(page: Page, title: string): Promise<string> {
+  const summary = page.getByTestId('claim-summary');
+  await summary.waitFor();
+  const texts = (await summary.innerText()).split('\n').map((line) => line.trim());
+  const at = texts.indexOf(`${title}:`);
+  assert.ok(at >= 0, `"${title}" is in the summary: ${texts.join(' / ')}`);
+  return texts[at + 1] ?? '';
+}
+
+test('a gym answers its open claim and finds the answer on the claim', async () => {
+  await journey('claims-gym-reply', async (page) => {
+    await signIn(page, 'gym@vantiro.test', 'Gym@12345');
+    await openClaimList(page);
+    const row = page.getByRole('button', { name: /Charged twice/ });
+    await row.waitFor();
+    await snapshot(page, 'claims-list-gym');
+
+    await row.click();
+    await page.getByTestId('claim-screen').waitFor();
+    assert.equal(await summaryValue(page, 'Artist Name'), 'Academia Força Total');
+    assert.match(
+      await summaryValue(page, 'Disputed Date/Time'),
+      /^\d{4}-\d\d-\d\d \| \d\d:\d\d [AP]M$/,
+    );
+    assert.match(await summaryValue(page, 'Amount'), /^R\$ \d/);
+    // Before the gym replies its statement row is the customer's description.
+    await page
+      .getByTestId('claim-statement-provider')
+      .getByText('My card shows two charges for the same cardio class.')
+      .waitFor();
+    assert.equal(await page.getByTestId('claim-statement-customer').count(), 0);
+    await snapshot(page, 'claims-claim-unanswered');
+
+    await page.getByRole('button', { name: 'Add a reply' }).click();
+    await page.getByTestId('reply-screen').waitFor();
+    await page.getByRole('button', { name: 'Update Dispute' }).click();
+    await page.getByText('Please enter description').waitFor();
+
+    const answer = 'The second charge was a pre-authorisation and has been released.';
+    await page.getByPlaceholder('Message').fill(answer);
+    await snapshot(page, 'claims-reply');
+    await page.getByRole('button', { name: 'Update Dispute' }).click();
+
+    // Back on the list, fetched anew; the claim now carries the gym's answer.
+    await page.getByTestId('reply-screen').waitFor({ state: 'detached' });
+    await page.getByText('Claim List').waitFor();
+    await page.getByRole('button', { name: /Charged twice/ }).click();
+    await page.getByTestId('claim-summary').waitFor();
+    await page.getByTestId('claim-statement-provider').getByText(answer).waitFor();
+    await snapshot(page, 'claims-claim-answered');
+  });
+});
+
+test('a trainer sees a newly raised claim and the customer answer on an older one', async () => {
+  await journey('claims-trainer-list', async (page) => {
+    const booking = await devApi('bookings', {
+      email: 'trainer@vantiro.test',
+      customerName: 'Maria Silva',
+      sessions: [{ name: 'Yoga', price: 80 }],
+    });
+    await devApi('claims', {
+      bookingId: booking.data._id,
+      reason: 'Trainer was late',
+      description: 'The session started twenty minutes late.',
+    });
+
+    await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
+    await openClaimList(page);
+    await page.getByRole('button', { name: 'Maria Silva, Trainer was late' }).waitFor();
+    await page.getByRole('button', { name: /Session ended early/ }).waitFor();
+    await snapshot(page, 'claims-list-trainer');
+
+    await page.getByRole('button', { name: /Session ended early/ }).click();
+    assert.equal(await summaryValue(page, 'Artist Name'), 'Rafael Costa');
+    await page
+      .getByTestId('claim-statement-provider')
+      .getByText(/customer arrived late/)
+      .waitFor();
+    await page
+      .getByTestId('claim-statement-customer')
+      .getByText('I arrived on time, the trainer was still with another client.')
+      .waitFor();
+    await snapshot(page, 'claims-claim-customer-answer');
+  });
+});

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, devApi, journey, snapshot } from './support';
+
+after(closeBrowser);
+
+// A 1x1 PNG; the app resizes whatever it is given to 300 by 300 before the upload.
+const PHOTO = {
+  name: 'document.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000010000000108020000009077' +
+      '53de0000000c4944415408d763f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
+    'hex',
+  ),
+};
+const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil';
+const EXPIRY = { input: '2031-03-05', shown: '5-Mar-2031' };
+
+async function pickEnglish(page: Page) {
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('login-email').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Fills one document slot through the add-document form and returns to the list. */
+async function addDocument(
+  page: Page,
+  slot: 'Upload Document' | 'Upload License',
+  number: string,
+  shot?: string,
+) {
+  await page.getByRole('button', { name: slot, exact: true }).click();
+  await page.getByTestId('add-document-screen').waitFor();
+  await page.getByTestId('document-number').fill(number);
+  await page
+    .getByRole('button', { name: slot === 'Upload License' ? 'License Exp Date*' : 'Exp Date*' })
+    .click();
+  await page.getByTestId('document-date-picker-input').fill(EXPIRY.input);
+  await page.getByRole('button', { name: 'OK' }).click();
+  assert.equal(await page.getByTestId('document-date').inputValue(), EXPIRY.shown);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Image' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByText('Upload Image').waitFor({ state: 'detached' });
+  if (shot) await snapshot(page, shot);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('documents-screen').waitFor();
+  await page.getByText(number).waitFor();
+}
+
+async function addBothDocuments(page: Page) {
+  await addDocument(page, 'Upload Document', 'RG 12.345.678-9');
+  await addDocument(page, 'Upload License', 'CREF 012345-G/SP');
+}
+
+test('a new trainer registers with a searched address, accepts the terms, sends both documents and waits', async () => {
+  await journey('registration-trainer', async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+    await pickEnglish(page);
+    await page.getByRole('link', { name: /Sign up/ }).click();
+    await page.getByTestId('signup-screen').waitFor();
+
+    await page.getByTestId('signup-name').fill('Ana Souza');
+    await page.getByTestId('signup-email').fill('ana.souza@vantiro.test');
+    await page.getByTestId('signup-password').fill('Treino@2026');
+
+    await page.getByRole('button', { name: 'Country code +1' }).click();
+    await page.getByTestId('country-search').fill('bra');
+    await snapshot(page, 'registration-country-picker');
+    await page.getByRole('button', { name: 'Brazil +55' }).click();
+    await page.getByRole('button', { name: 'Country code +55' }).waitFor();
+    await page.getByTestId('signup-phone').fill('11987654321');
+
+    await page.getByRole('button', { name: 'Address', exact: true }).click();
+    await page.getByTestId('address-search').fill('Paulista');
+    await page.getByRole('button', { name: PAULISTA }).waitFor();
+    await snapshot(page, 'registration-address-search');
+    await page.getByRole('button', { name: PAULISTA }).click();
+    await page.getByTestId('signup-screen').waitFor();
+    assert.equal(await page.getByTestId('signup-address').inputValue(), PAULISTA);
+
+    assert.equal(
+      await page.getByRole('radio', { name: 'Trainer' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByTestId('signup-fees').fill('120');
+    await page.getByTestId('signup-about').fill('Functional training and running coach');
+    await snapshot(page, 'registration-signup');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByTestId('terms-screen').waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Terms and Conditions' })
+      .waitFor();
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    const notice = page.getByText('Please accept Terms & Condition');
+    await notice.waitFor();
+    await page.getByRole('checkbox').click();
+    await notice.waitFor({ state: 'detached' });
+    await snapshot(page, 'registration-terms');
+    await page.getByRole('button', { name: 'Register Now' }).click();
+
+    await page.getByTestId('documents-screen').waitFor();
+    await snapshot(page, 'registration-documents-empty');
+    await addDocument(page, 'Upload Document', 'RG 12.345.678-9', 'registration-add-document');
+    await addDocument(page, 'Upload License', 'CREF 012345-G/SP');
+    await snapshot(page, 'registration-documents-filled');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByTestId('thankyou-screen').waitFor();
+    await page.getByText('Document added successfully.').waitFor({ state: 'detached' });
+    await snapshot(page, 'registration-thankyou');
+
+    const { data } = await (await fetch(new URL('dev/accounts', process.env.E2E_APP_URL))).json();
+    const account = data.accounts.find(
+      (a: { email: string }) => a.email === 'ana.souza@vantiro.test',
+    );
+    assert.deepEqual([account.role, account.status, account.documents], ['trainer', 'created', 2]);
+
+    await devApi('approve', { email: 'ana.souza@vantiro.test' });
+    await page.getByRole('button', { name: 'Back to login' }).click();
+    await signIn(page, 'ana.souza@vantiro.test', 'Treino@2026');
+    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('auth-area').count(), 0);
+  });
+});
+
+test('an approved gym without documents is signed in by its uploads and lands in the app', async () => {
+  await journey('registration-approved-gym', async (page) => {
+    await pickEnglish(page);
+    await signIn(page, 'nodocs@vantiro.test', 'Nodocs@123');
+    await page.getByTestId('documents-screen').waitFor();
+    await addBothDocuments(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('auth-area').count(), 0);
+    assert.equal(await page.getByTestId('thankyou-screen').count(), 0);
+  });
+});
+
+test('a refused identity upload keeps the provider on the documents until both go through', async () => {
+  await journey('registration-refused-identity', async (page) => {
+    await pickEnglish(page);
+    await signIn(page, 'newtrainer@vantiro.test', 'Newbie@123');
+    await page.getByTestId('documents-screen').waitFor();
+    await addBothDocuments(page);
+
+    await devApi('uploads/fail-next', { slot: 'identity' });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('The document could not be stored. Please try again').waitFor();
+    await snapshot(page, 'registration-refused-identity');
+    assert.equal(await page.getByTestId('thankyou-screen').count(), 0);
+    await page.getByText('RG 12.345.678-9').waitFor();
+    await page.getByText('CREF 012345-G/SP').waitFor();
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('thankyou-screen').waitFor();
+  });
+});

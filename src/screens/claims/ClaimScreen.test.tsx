@@ -1,0 +1,148 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { showMessage } from 'react-native-flash-message';
+
+import { ServerClient } from '@/server/client';
+import type { DisputeRecord } from '@/store/records';
+import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { renderWithStore, TestStack } from '@/testing/renderWithStore';
+
+import { Claim } from './ClaimScreen';
+import { Reply } from './ReplyScreen';
+
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));
+
+const raised = new Date(2026, 2, 4, 21, 5).toISOString();
+const listed: DisputeRecord = {
+  _id: 'd 1',
+  createdAt: raised,
+  reason: 'Session ended early',
+  description: 'Booked 60 minutes, got 45.',
+  customerId: { name: 'Carla Souza', profileImage: 'none' },
+  bookingId: { totalAccount: 150 },
+  trainerId: { name: 'Rafa Lima', profileImage: 'none' },
+};
+const DETAIL = 'gym/getDisputeById/d%201';
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.mocked(showMessage).mockClear();
+  server = await startFakeServer();
+  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+});
+afterEach(() => server.close());
+
+async function openClaim(role: 'trainer' | 'gym', itemDetail: unknown = listed) {
+  const getDispute = jest.fn();
+  await renderWithStore(
+    <TestStack screens={{ Claim, Reply }} initial="Claim" params={{ itemDetail, getDispute }} />,
+    { account: { role, _id: `${role}-1` } },
+  );
+  return { getDispute };
+}
+
+const detailSeen = () => waitFor(() => expect(server.seen.map((r) => r.path)).toContain(DETAIL));
+
+describe('Claim', () => {
+  it.each(['trainer', 'gym'] as const)(
+    'a %s reads the claim on the gym path and shows the summary from the fresh copy',
+    async (role) => {
+      server.answer(DETAIL, {
+        body: {
+          status: 'success',
+          data: [
+            { ...listed, disputeReplyTrainer: 'Full hour offered', disputeReplyCustomer: 'Not so' },
+          ],
+        },
+      });
+      await openClaim(role);
+
+      // Reason and the statement show at once from the list's copy; the summary waits.
+      expect(screen.getByText('Session ended early')).toBeTruthy();
+      expect(screen.getByText('Booked 60 minutes, got 45.')).toBeTruthy();
+      expect(screen.queryByTestId('claim-summary')).toBeNull();
+
+      expect(await screen.findByTestId('claim-summary')).toBeTruthy();
+      expect(server.seen[0]).toMatchObject({ method: 'GET', path: DETAIL });
+      expect(server.seen[0].headers).toMatchObject({ [`${role}id`]: `${role}-1` });
+      const texts = within(screen.getByTestId('claim-summary'))
+        .getAllByText(/./)
+        .map((node) => node.props.children);
+      expect(texts).toEqual([
+        'Amount:',
+        'R$ 150',
+        'Customer Name:',
+        'Carla Souza',
+        'Artist Name:',
+        'Rafa Lima',
+        'Disputed Date/Time:',
+        '2026-03-04 | 09:05 PM',
+      ]);
+
+      const provider = within(screen.getByTestId('claim-statement-provider'));
+      expect(provider.getByText('Rafa Lima')).toBeTruthy();
+      expect(provider.getByText('Full hour offered')).toBeTruthy();
+      expect(provider.getByText('Mar 4, 2026 9:05 PM')).toBeTruthy();
+      const customer = within(screen.getByTestId('claim-statement-customer'));
+      expect(customer.getByText('Carla Souza')).toBeTruthy();
+      expect(customer.getByText('Not so')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a failure answer', { status: 404, body: { status: 'failure', message: 'Claim not found' } }],
+    ['an empty list', { body: { status: 'success', data: [] } }],
+    ['a list of junk', { body: { status: 'success', data: [null, 'x'] } }],
+  ])('%s leaves the summary out and says nothing', async (_label, answer) => {
+    server.answer(DETAIL, answer);
+    await openClaim('trainer');
+    await detailSeen();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(screen.queryByTestId('claim-summary')).toBeNull();
+    expect(screen.queryByTestId('claim-statement-customer')).toBeNull();
+    expect(screen.getByText('Booked 60 minutes, got 45.')).toBeTruthy();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('a malformed claim still draws the screen', async () => {
+    await openClaim('gym', {
+      _id: { $oid: 'x' },
+      customerId: 'x',
+      gymId: [],
+      reason: { text: 'no' },
+    });
+    expect(screen.getByText('What Is The Reason For Dispute:')).toBeTruthy();
+    expect(screen.getByText('Add a reply')).toBeTruthy();
+    // Without a usable id there is nothing to ask the server for.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('"Add a reply" opens the reply form on the current copy, wired to the list refresh', async () => {
+    server.answer(DETAIL, {
+      body: { status: 'success', data: [{ ...listed, bookingId: { totalAccount: 175 } }] },
+    });
+    server.answer('trainer/addDisputeReply', { body: { status: 'success' } });
+    const { getDispute } = await openClaim('trainer');
+    await screen.findByTestId('claim-summary');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add a reply' }));
+    const summary = within(await screen.findByTestId('reply-summary'));
+    expect(summary.getByText('R$ 175')).toBeTruthy();
+    expect(summary.getByText('Rafa Lima')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('reply-message'), 'Full hour offered');
+    fireEvent.press(screen.getByText('Update Dispute'));
+    await waitFor(() => expect(getDispute).toHaveBeenCalledTimes(1));
+    expect(server.seen.at(-1)?.json).toEqual({
+      disputeId: 'd 1',
+      disputeReply: 'Full hour offered',
+    });
+  });
+});

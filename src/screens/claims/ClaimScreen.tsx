@@ -1,0 +1,145 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppScreenProps, DisputeParamList } from '@/app/routes';
+import { Button, Card, Header, Text } from '@/components';
+import { useStrings } from '@/localisation/useStrings';
+import { SUCCESS } from '@/server/endpoints';
+import Request, { type ApiResponse } from '@/server/request';
+import type { DisputeRecord } from '@/store/records';
+import { Colors, normalize, Typography } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
+import { errorMessage } from '@/utils/errors';
+import { Methods } from '@/utils/methods';
+
+import { claimDateTime } from './claimDates';
+import { disputeDetailPath } from './claimPaths';
+import {
+  artistName,
+  claimAmount,
+  customerName,
+  customerStatement,
+  disputeId,
+  disputeList,
+  isRecord,
+  providerStatement,
+  textOf,
+} from './claimRecord';
+import { IssueItem } from './components/IssueItem';
+import { type SummaryRow, SummaryRows } from './components/SummaryRows';
+
+type Props = AppScreenProps<DisputeParamList, 'Claim'>;
+
+/** The fresh copy of a claim, or null when the server has none to give. */
+async function fetchClaim(id: string): Promise<DisputeRecord | null> {
+  const answer: ApiResponse<unknown> = await Request.get(disputeDetailPath(id));
+  if (answer.status !== SUCCESS) return null;
+  return disputeList(answer.data)[0] ?? null;
+}
+
+/** Route "Claim": one claim with its amount, parties, reason and statements. */
+export function Claim({ route, navigation }: Props) {
+  const string = useStrings();
+  const itemDetail = isRecord(route.params?.itemDetail)
+    ? route.params.itemDetail
+    : ({} as DisputeRecord);
+  const getDispute = route.params?.getDispute;
+  const [record, setRecord] = useState<DisputeRecord>(itemDetail);
+  // Shown once the server has confirmed the claim.
+  const [fresh, setFresh] = useState<DisputeRecord | null>(null);
+
+  const id = disputeId(itemDetail);
+  useEffect(() => {
+    if (!id) return;
+    let open = true;
+    fetchClaim(id)
+      .then((claim) => {
+        if (!open || !claim) return;
+        setRecord(claim);
+        setFresh(claim);
+      })
+      .catch((error: unknown) => {
+        if (open) Methods.showToast(errorMessage(error), 'danger');
+      });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const rows: SummaryRow[] = useMemo(
+    () =>
+      fresh
+        ? [
+            { title: string('Amount'), value: claimAmount(fresh) },
+            { title: string('Customer Name'), value: customerName(fresh) },
+            { title: string('Artist Name'), value: artistName(fresh) },
+            { title: string('Disputed Date/Time'), value: claimDateTime(fresh.createdAt) },
+          ]
+        : [],
+    [fresh, string],
+  );
+  const provider = providerStatement(record);
+  const customer = customerStatement(record);
+
+  const addReply = () =>
+    navigation.navigate('Reply', {
+      itemDetail: record,
+      getDisputeDetail: () => getDispute?.(),
+    });
+
+  return (
+    <View testID="claim-screen" style={styles.screen}>
+      <Header title={string('Claim')} leftText style={styles.header} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {rows.length > 0 ? (
+          <Card testID="claim-summary" cardStyle={styles.summary}>
+            <SummaryRows rows={rows} />
+          </Card>
+        ) : null}
+
+        <Text style={styles.label}>{string('What Is The Reason For Dispute:')}</Text>
+        <Text testID="claim-reason" style={styles.reason}>
+          {textOf(itemDetail.reason)}
+        </Text>
+
+        <Text style={styles.label}>{string('What Is The Issue:')}</Text>
+        <IssueItem testID="claim-statement-provider" statement={provider} />
+        {customer ? <IssueItem testID="claim-statement-customer" statement={customer} /> : null}
+
+        <Button
+          testID="claim-add-reply"
+          title={string('Add a reply')}
+          onPress={addReply}
+          containerViewStyle={styles.button}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Claim;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  header: {
+    shadowOpacity: 0,
+    elevation: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  content: { padding: scale(16), paddingBottom: verticalScale(32) },
+  summary: { flexGrow: 0, borderRadius: 12, paddingVertical: verticalScale(6) },
+  label: {
+    ...Typography.FONT_MEDIUM,
+    fontSize: normalize(15),
+    color: Colors.black,
+    marginTop: verticalScale(20),
+  },
+  reason: {
+    fontSize: normalize(14),
+    color: Colors.textColor,
+    marginTop: verticalScale(6),
+    lineHeight: normalize(20),
+  },
+  button: { marginTop: verticalScale(28) },
+});

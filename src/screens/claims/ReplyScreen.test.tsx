@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { showMessage } from 'react-native-flash-message';
+
+import { ServerClient } from '@/server/client';
+import type { DisputeRecord } from '@/store/records';
+import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { ENGLISH, PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
+
+import { Reply } from './ReplyScreen';
+
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));
+
+const claim: DisputeRecord = {
+  _id: 'd1',
+  createdAt: '2026-03-04T21:05:00.000Z',
+  customerId: { name: 'Maria Silva' },
+  bookingId: { totalAccount: '89.90' },
+  gymId: { name: 'Iron Gym' },
+};
+const REPLY_PATHS = { trainer: 'trainer/addDisputeReply', gym: 'gym/addDisputeReplyGym' };
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.mocked(showMessage).mockClear();
+  server = await startFakeServer();
+  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+});
+afterEach(() => server.close());
+
+async function openReply(role: 'trainer' | 'gym', language = ENGLISH) {
+  const getDisputeDetail = jest.fn();
+  await renderWithStore(
+    <TestStack
+      screens={{ Reply }}
+      initial="Reply"
+      params={{ itemDetail: claim, getDisputeDetail }}
+    />,
+    { account: { role }, language },
+  );
+  return { getDisputeDetail };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('reply-message'), text);
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Update Dispute' }));
+const notices = () => jest.mocked(showMessage).mock.calls.map(([notice]) => notice.message);
+
+describe('Reply', () => {
+  it('shows the amount and the names under their English titles, in Portuguese too', async () => {
+    await openReply('gym', PORTUGUESE);
+    expect(screen.getByText('Amount:')).toBeTruthy();
+    expect(screen.getByText('R$ 89.90')).toBeTruthy();
+    expect(screen.getByText('Artist Name:')).toBeTruthy();
+    expect(screen.getByText('Iron Gym')).toBeTruthy();
+    expect(screen.getByText('Responder')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Mensagem')).toBeTruthy();
+  });
+
+  it.each([
+    ['English', '', ENGLISH, 'Please enter description '],
+    ['English', '  \n  ', ENGLISH, 'Please enter description all blank spaces are not allowed'],
+    [
+      'Portuguese',
+      '   ',
+      PORTUGUESE,
+      'Por favor, insira description todos os espaços em branco não são permitidos.',
+    ],
+  ])(
+    'in %s a reply of %j is refused and nothing is sent',
+    async (_name, text, language, message) => {
+      await openReply('trainer', language);
+      type(text);
+      fireEvent.press(screen.getByTestId('reply-submit'));
+
+      expect(notices()).toEqual([message]);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.seen).toHaveLength(0);
+    },
+  );
+
+  it.each(['trainer', 'gym'] as const)(
+    'a %s sends one reply for a double tap, on its own path',
+    async (role) => {
+      server.answer(REPLY_PATHS[role], { delayMs: 100, body: { status: 'success' } });
+      const { getDisputeDetail } = await openReply(role);
+      type('Refund sent today');
+      press();
+      press();
+
+      await waitFor(() => expect(getDisputeDetail).toHaveBeenCalledTimes(1));
+      expect(server.seen).toHaveLength(1);
+      expect(server.seen[0]).toMatchObject({
+        method: 'POST',
+        path: REPLY_PATHS[role],
+        json: { disputeId: 'd1', disputeReply: 'Refund sent today' },
+      });
+      expect(notices()).toEqual([]);
+    },
+  );
+
+  it('a refused reply keeps the text, so it can be sent again', async () => {
+    server.answer(REPLY_PATHS.gym, {
+      status: 500,
+      body: { status: 'failure', message: 'Try again later' },
+    });
+    const { getDisputeDetail } = await openReply('gym');
+    type('Refund sent today');
+    press();
+
+    await waitFor(() => expect(notices()).toEqual(['Try again later']));
+    expect(screen.getByTestId('reply-message').props.value).toBe('Refund sent today');
+    expect(getDisputeDetail).not.toHaveBeenCalled();
+
+    server.answer(REPLY_PATHS.gym, { body: { status: 'success' } });
+    press();
+    await waitFor(() => expect(getDisputeDetail).toHaveBeenCalledTimes(1));
+    expect(server.seen).toHaveLength(2);
+  });
+});

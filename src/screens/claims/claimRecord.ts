@@ -1,0 +1,104 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { DisputeRecord } from '@/store/records';
+import { Images } from '@/theme';
+
+// Claims come from the server as they are; every read here survives a field that is missing or
+// of the wrong kind, so one odd record cannot take the list or the claim screen down.
+
+type Loose = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A server value as text: text and numbers as sent, anything else as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function field(record: unknown, name: string): unknown {
+  return isRecord(record) ? record[name] : undefined;
+}
+
+function partyOf(record: unknown, name: 'customerId' | 'gymId' | 'trainerId'): Loose | null {
+  const party = field(record, name);
+  return isRecord(party) ? party : null;
+}
+
+/** Only the claims that are records at all; the list keeps the server's order. */
+export function disputeList(value: unknown): DisputeRecord[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as DisputeRecord[]) : [];
+}
+
+/** The picture of a party, or the placeholder when there is none. */
+export function pictureOf(party: unknown): ImageSourcePropType {
+  const url = field(party, 'profileImage');
+  if (typeof url !== 'string' || url === '' || url === 'none' || url === 'null') {
+    return Images.notfound2;
+  }
+  return { uri: url };
+}
+
+export function customerName(record: unknown): string {
+  return textOf(field(partyOf(record, 'customerId'), 'name'));
+}
+
+/** "R$ " and the disputed booking's total as sent. */
+export function claimAmount(record: unknown): string {
+  return `R$ ${textOf(field(field(record, 'bookingId'), 'totalAccount'))}`;
+}
+
+/** The gym's name directly followed by the trainer's; a claim names one of them. */
+export function artistName(record: unknown): string {
+  const gym = textOf(field(partyOf(record, 'gymId'), 'name'));
+  const trainer = textOf(field(partyOf(record, 'trainerId'), 'name'));
+  return gym + trainer;
+}
+
+export interface Statement {
+  name: string;
+  picture: ImageSourcePropType;
+  text: string;
+  time: unknown;
+}
+
+function replyOr(record: unknown, name: string): string {
+  const reply = textOf(field(record, name));
+  return reply !== '' ? reply : textOf(field(record, 'description'));
+}
+
+/**
+ * The provider's side: the gym's or the trainer's reply, or the customer's description while
+ * the provider has not replied.
+ */
+export function providerStatement(record: unknown): Statement {
+  const gym = partyOf(record, 'gymId');
+  const party = gym ?? partyOf(record, 'trainerId');
+  return {
+    name: textOf(field(party, 'name')),
+    picture: pictureOf(party),
+    text: replyOr(record, gym ? 'disputeReplyGym' : 'disputeReplyTrainer'),
+    time: field(record, 'createdAt'),
+  };
+}
+
+/** The customer's answer to the reply, once there is one. */
+export function customerStatement(record: unknown): Statement | null {
+  const answer = textOf(field(record, 'disputeReplyCustomer'));
+  if (answer === '') return null;
+  const customer = partyOf(record, 'customerId');
+  return {
+    name: textOf(field(customer, 'name')),
+    picture: pictureOf(customer),
+    text: answer,
+    time: field(record, 'createdAt'),
+  };
+}
+
+/** The claim's id as text; a record without one has nothing to fetch or answer. */
+export function disputeId(record: unknown): string {
+  return textOf(field(record, '_id'));
+}

@@ -1,0 +1,136 @@
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { AppScreenProps, PaymentsParamList } from '@/app/routes';
+import { BottomAbsoluteButton, Header, TextInput, type TextInputProps } from '@/components';
+import { useStrings } from '@/localisation/useStrings';
+import type { AppState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { addAccountRequest } from '@/store/paymentDetailsReducer/types';
+import type { AccountDetails } from '@/store/records';
+import { Colors, Images } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
+import { Methods } from '@/utils/methods';
+
+import {
+  ACCOUNT_FIELDS,
+  type AccountField,
+  accountBody,
+  accountSavePath,
+  fieldText,
+  firstAccountError,
+  recordedAccount,
+} from './payoutAccount';
+
+type Props = AppScreenProps<PaymentsParamList, 'AddPayment'>;
+type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
+
+/** Route "AddPayment": records the payout account, or edits the one it was opened with. */
+export function AddPayment({ navigation, route }: Props) {
+  const string = useStrings();
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+
+  const [form, setForm] = useState<AccountDetails>(() => ({
+    ...recordedAccount(route.params?.itemDetail),
+  }));
+  const inputs = useRef<Partial<Record<AccountField, InputHandle>>>({});
+
+  const submit = () => {
+    // Read the store, not the last render: a second tap can land before the overlay is drawn.
+    const state = store.getState();
+    if (state.loadingReducer.loading) return;
+
+    const error = firstAccountError(form, state.switchLanguage.language.code);
+    if (error !== null) {
+      Methods.showToast(error, 'danger');
+      return;
+    }
+    const role = state.getProfileReducer.profileData?.role;
+    // A first save and an edit are the same call.
+    dispatch(addAccountRequest(accountSavePath(role), accountBody(form), navigation));
+  };
+
+  return (
+    <View testID="add-payment-screen" style={styles.screen}>
+      <Header
+        testID="add-payment-header"
+        title={string('Payment Detail')}
+        leftText
+        image={Images.back}
+        style={styles.header}
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Image source={Images.payment} resizeMode="contain" style={styles.picture} />
+          <View style={styles.fields}>
+            {ACCOUNT_FIELDS.map(({ field, placeholder }, index) => {
+              const next = ACCOUNT_FIELDS[index + 1]?.field;
+              return (
+                <TextInput
+                  key={field}
+                  testID={`payment-${field}`}
+                  value={fieldText(form[field])}
+                  onChangeText={(value) => setForm((now) => ({ ...now, [field]: value }))}
+                  placeholder={string(placeholder)}
+                  keyboardType={field === 'cpf' ? 'numeric' : 'default'}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  textInputStyle={styles.input}
+                  returnKeyType="next"
+                  submitBehavior={next ? 'submit' : undefined}
+                  onSubmitEditing={() =>
+                    next ? inputs.current[next]?.focus() : Keyboard.dismiss()
+                  }
+                  inputMenthod={(input) => {
+                    inputs.current[field] = input;
+                  }}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomAbsoluteButton
+        testID="payment-submit"
+        image={Images.tick}
+        accessibilityLabel={string('Save')}
+        onPress={submit}
+      />
+    </View>
+  );
+}
+
+export default AddPayment;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  header: { shadowOpacity: 0, elevation: 0 },
+  // Browsers ring a focused input on top of the frame's own look.
+  input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
+  content: {
+    paddingHorizontal: scale(20),
+    paddingTop: verticalScale(16),
+    // Room under the last field for the floating tick.
+    paddingBottom: verticalScale(110),
+  },
+  picture: { alignSelf: 'center', width: scale(200), height: verticalScale(125) },
+  fields: { marginTop: verticalScale(16), gap: verticalScale(14) },
+});

@@ -1,0 +1,166 @@
+import React, { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { AppScreenProps, ServicesParamList } from '@/app/routes';
+import { Button, Header, TextInput, type TextInputProps } from '@/components';
+import { useStrings } from '@/localisation/useStrings';
+import type { AppState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { addSessionRequest, updateSessionRequest } from '@/store/sessionsReducer/types';
+import { Colors, Images } from '@/theme';
+import { scale, verticalScale } from '@/theme/scaling';
+import { Methods } from '@/utils/methods';
+
+import {
+  firstSessionError,
+  initialSessionForm,
+  priceText,
+  sessionBody,
+  sessionListPath,
+  sessionMode,
+  sessionSavePath,
+  type SessionForm,
+} from './sessionForm';
+
+type Props = AppScreenProps<ServicesParamList, 'AddSession'>;
+type Field = keyof SessionForm;
+type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
+
+/** Route "AddSession": the form for a new service, or for editing one. */
+export function AddSession({ navigation, route }: Props) {
+  const string = useStrings();
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const [mode] = useState(() => sessionMode(route.params));
+  const isUpdate = mode.mode === 'update';
+
+  const [form, setForm] = useState<SessionForm>(() => initialSessionForm(mode));
+  const [focused, setFocused] = useState<Field | null>(null);
+  const priceInput = useRef<InputHandle | null>(null);
+  const descriptionInput = useRef<InputHandle | null>(null);
+
+  const set = (field: Field) => (value: string) => setForm((now) => ({ ...now, [field]: value }));
+  const fieldProps = (field: Field) => ({
+    testID: `session-${field}`,
+    isFocused: focused === field,
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((now) => (now === field ? null : now)),
+    onChangeText: set(field),
+    autoCorrect: false,
+    autoCapitalize: 'none' as const,
+    textInputStyle: styles.input,
+  });
+
+  const submit = () => {
+    // Read the store, not the last render: a second tap can land before the overlay is drawn.
+    const state = store.getState();
+    if (state.loadingReducer.loading) return;
+    const account = state.getProfileReducer.profileData;
+    if (!account) return;
+
+    const error = firstSessionError(form, state.switchLanguage.language.code);
+    if (error !== null) {
+      Methods.showToast(error, 'danger');
+      return;
+    }
+    const body = sessionBody(form, mode, account);
+    const listPath = sessionListPath(account);
+    const savePath = sessionSavePath(account.role, mode);
+    dispatch(
+      isUpdate
+        ? updateSessionRequest(savePath, body, navigation, listPath)
+        : addSessionRequest(savePath, body, navigation, listPath),
+    );
+  };
+
+  const title = string(isUpdate ? 'Update' : 'Save');
+
+  return (
+    <View testID="add-session-screen" style={styles.screen}>
+      <Header
+        testID="add-session-header"
+        title={string(isUpdate ? 'Update Session' : 'Add Session')}
+        leftText
+        image={Images.back}
+        style={styles.header}
+      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.fields}>
+            <TextInput
+              {...fieldProps('name')}
+              value={form.name ?? ''}
+              placeholder={string('Session Name')}
+              leftIcon={Images.nameIcon}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => priceInput.current?.focus()}
+            />
+            <TextInput
+              {...fieldProps('price')}
+              value={priceText(form.price)}
+              placeholder={string('Price')}
+              keyboardType="numeric"
+              leftIcon={Images.price}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => descriptionInput.current?.focus()}
+              inputMenthod={(input) => {
+                priceInput.current = input;
+              }}
+            />
+            <TextInput
+              {...fieldProps('description')}
+              value={form.description ?? ''}
+              placeholder={string('Additional')}
+              leftIcon={Images.additional}
+              returnKeyType="next"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              inputMenthod={(input) => {
+                descriptionInput.current = input;
+              }}
+            />
+          </View>
+          <Button
+            testID="session-submit"
+            title={title}
+            onPress={submit}
+            buttonStyle={styles.submit}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export default AddSession;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  header: { shadowOpacity: 0, elevation: 0 },
+  // Browsers ring a focused input on top of the frame's own look.
+  input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
+  content: {
+    paddingHorizontal: scale(20),
+    paddingTop: verticalScale(28),
+    paddingBottom: verticalScale(32),
+  },
+  fields: { gap: verticalScale(18) },
+  submit: { marginTop: verticalScale(36) },
+});
