@@ -1,12 +1,13 @@
-import { loadIconFonts } from './iconFonts';
+import { loadIconFamilies } from '@/components/Icon';
+
 import { lazyScreen } from './lazyScreen';
 
 /**
  * The signed-in area, fetched the first time it is needed: a first launch never draws it. Its
- * screens draw icon glyphs, so it waits for those fonts too (both load at once).
+ * screens draw icon glyphs, so it waits for the icon families too (all load at once).
  */
 const AppArea = lazyScreen(() =>
-  Promise.all([import('./AppNavigator'), loadIconFonts()]).then(([area]) => area.default),
+  Promise.all([import('./AppNavigator'), loadIconFamilies()]).then(([area]) => area.default),
 );
 
 export default AppArea;

@@ -4,18 +4,10 @@ import { Platform } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { useAppSelector } from '@/store/hooks';
-import { Fonts, IconFonts } from '@/theme/fonts';
+import { Fonts } from '@/theme/fonts';
 
 import { preloadAppArea } from './AppArea';
-import { loadIconFonts } from './iconFonts';
 import { isSignedIn } from './routeChoice';
-
-// The web build waits for the three text faces only; the icon families (megabytes that no
-// sign-in screen draws) follow once the first screen is up.
-const START_FONTS =
-  Platform.OS === 'web'
-    ? Object.fromEntries(Object.entries(Fonts).filter(([family]) => !(family in IconFonts)))
-    : Fonts;
 
 function useRestored(persistor: Persistor): boolean {
   return useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
@@ -49,7 +41,7 @@ export default function RestoreGate({
   children: ReactNode;
 }) {
   const restored = useRestored(persistor);
-  const [fontsLoaded, fontError] = useFonts(START_FONTS);
+  const [fontsLoaded, fontError] = useFonts(Fonts);
   const signedIn = useAppSelector((state) => isSignedIn(state.getProfileReducer.profileData));
   const areaReady = useSignedInAreaReady(restored && signedIn);
   // A font that fails to load falls back to the system face rather than blocking the app.
@@ -57,9 +49,6 @@ export default function RestoreGate({
   // Once open the gate stays open: a later sign-in shows the area's own spinner if need be.
   const [opened, setOpened] = useState(false);
   if (ready && !opened) setOpened(true);
-  useEffect(() => {
-    if (opened && Platform.OS === 'web') loadIconFonts();
-  }, [opened]);
   if (!opened && !ready) return null;
   return <>{children}</>;
 }

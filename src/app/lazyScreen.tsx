@@ -47,7 +47,8 @@ class LoadFailure extends Component<
   }
 }
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
+// A function component, like the screens it stands for: a class type would not fit the stacks.
+export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
   /** Starts fetching the code without drawing anything. */
   preload: () => Promise<unknown>;
 };
