@@ -218,7 +218,7 @@ function answer(page: Page, pattern: RegExp, data: unknown) {
   );
 }
 
-function tabRows(testID: string) {
+function listRows(testID: string) {
   return { selector: `[data-testid^="${testID}-row-"]`, pattern: '-row-(\\d+)$', total: LIST_ROWS };
 }
 
@@ -250,11 +250,10 @@ export async function measureList(
   try {
     const limit = SCROLL;
     if (name === 'home') {
-      // Long enough for a list screen to fetch and draw its first rows.
-      await page.waitForTimeout(3000);
-      // No row test ids are known for a list this branch may not have yet; rows are counted.
+      await page.locator('[data-testid="request-list-row-0"]').waitFor({ timeout: 90000 });
       return await scrollToEnd(page, {
-        position: { pattern: '^\\u0000(\\d+)$', total: LIST_ROWS },
+        position: listRows('request-list'),
+        within: '[data-testid="request-list"]',
         ...limit,
       });
     }
@@ -262,7 +261,7 @@ export async function measureList(
     await page.locator('[data-testid="upcoming-list-row-0"]').waitFor({ timeout: 90000 });
     if (name === 'upcoming') {
       return await scrollToEnd(page, {
-        position: tabRows('upcoming-list'),
+        position: listRows('upcoming-list'),
         within: '[data-testid="upcoming-list"]',
         ...limit,
       });
@@ -271,7 +270,7 @@ export async function measureList(
       await page.getByRole('tab', { name: 'Past' }).click();
       await page.locator('[data-testid="past-list-row-0"]').waitFor({ timeout: 90000 });
       return await scrollToEnd(page, {
-        position: tabRows('past-list'),
+        position: listRows('past-list'),
         within: '[data-testid="past-list"]',
         ...limit,
       });
