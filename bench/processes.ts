@@ -52,8 +52,12 @@ export interface Backend {
   stop: () => void;
 }
 
-/** The development backend on a free port with a fresh seeded database and the /dev/ API. */
-export async function startBackend(dataDir: string): Promise<Backend> {
+/**
+ * The development backend on a free port with a fresh seeded database and the /dev/ API.
+ * `origins`: the pages served elsewhere (the app's static server) that may open the realtime
+ * channel; the backend refuses other sites' pages.
+ */
+export async function startBackend(dataDir: string, origins: string[] = []): Promise<Backend> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}/`;
   const child = spawn('npx', ['tsx', 'src/main.ts'], {
@@ -66,6 +70,7 @@ export async function startBackend(dataDir: string): Promise<Backend> {
       DATA_DIR: dataDir,
       DEV_API: '1',
       SEED: '1',
+      ORIGINS: origins.join(','),
     },
     detached: true,
   });

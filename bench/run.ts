@@ -38,7 +38,7 @@ import {
   type Templates,
 } from './fixtures';
 import { load, type LoadResult as BackendLoad } from './load';
-import { BASELINE, exportWeb, ROOT, startBackend } from './processes';
+import { BASELINE, exportWeb, freePort, ROOT, startBackend } from './processes';
 import { writeReport } from './report';
 import { serveDirectory } from './serve';
 import { findChromium } from '../e2e/support';
@@ -372,7 +372,9 @@ async function main() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'vantiro-bench-'));
   const about = machine();
   log(`${about.cores} cores, ${about.cpu}; ${about.chromium}`);
-  const backend = await startBackend(path.join(work, 'data'));
+  // The app is served from a port of its own; the backend lets that page open the realtime channel.
+  const appPort = await freePort();
+  const backend = await startBackend(path.join(work, 'data'), [`http://127.0.0.1:${appPort}`]);
   const servers: { close: () => Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
@@ -383,7 +385,7 @@ async function main() {
     log('exporting the app');
     const appBuildMs = exportWeb(APP_DIR, appDir, { EXPO_PUBLIC_BASE_URL: backend.origin });
     const baselineServer = await serveDirectory(baselineDir);
-    const appServer = await serveDirectory(appDir);
+    const appServer = await serveDirectory(appDir, appPort);
     servers.push(baselineServer, appServer);
 
     const templates = await loadTemplates(backend.origin);

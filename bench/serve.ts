@@ -23,7 +23,8 @@ export interface StaticServer {
   close: () => Promise<void>;
 }
 
-export function serveDirectory(root: string): Promise<StaticServer> {
+/** Serves `root` on loopback, on `port` or, without one, a free port. */
+export function serveDirectory(root: string, port = 0): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (pathname === SEED_PAGE) {
@@ -44,10 +45,10 @@ export function serveDirectory(root: string): Promise<StaticServer> {
   });
   return new Promise((resolve, reject) => {
     server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${port}/`,
+        url: `http://127.0.0.1:${bound}/`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
