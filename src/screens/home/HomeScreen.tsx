@@ -23,9 +23,10 @@ type Props = AppScreenProps<HomeParamList, 'Home'>;
 /** How often the open request list asks the server again. */
 export const REQUESTS_REFRESH_MS = 150000;
 
-// A long list keeps about five screens of cards drawn (the one shown, two above, two below) and
-// adds them in small batches, so scrolling through thousands never blocks a frame for long.
-const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5 } as const;
+// A long list keeps about four screens of cards drawn (the one shown, one and a half above and
+// below; a card is a quarter of a screen) and adds them in small batches, so scrolling through
+// thousands never blocks a frame for long.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 4 } as const;
 
 const NO_RECORD: Partial<AccountRecord> = {};
 const NO_REQUESTS: BookingRecord[] = [];
