@@ -33,6 +33,8 @@ jest.mock('expo-font', () => ({
   loadAsync: (fonts: Record<string, unknown>) =>
     Promise.all(
       Object.keys(fonts).map((family) => {
+        // As expo-font does: a font that is in is not fetched again.
+        if (mock.fontsIn.has(family)) return Promise.resolve();
         mock.fontRequests.push(family);
         return mock.gated(mock.fonts, family, () => mock.fontsIn.add(family));
       }),
@@ -42,6 +44,7 @@ jest.mock('./iconLoaders', () => {
   const chunk = (name: string, load: () => unknown) => () =>
     mock.gated(mock.chunks, name, () => {}).then(load);
   return {
+    ...jest.requireActual('./iconLoaders'),
     ICON_LOADERS: {
       MaterialCommunityIcons: chunk('MaterialCommunityIcons', () =>
         require('@expo/vector-icons/MaterialCommunityIcons'),
@@ -85,7 +88,7 @@ beforeEach(() => {
 });
 
 describe('Icon in the browser', () => {
-  it("holds a box of the glyph's size until its family's map and font are in, fetching only that family", async () => {
+  it("holds a box of the glyph's size until its family's map and font are both in, fetching them together and only for that family", async () => {
     const { icon, rtl, React } = freshIcon();
     const view = rtl.render(
       React.createElement(icon.Icon, {
@@ -99,36 +102,37 @@ describe('Icon in the browser', () => {
     const boxStyle = { width: 30, height: 30, marginLeft: 4 };
     expect(flatStyle(view.getByRole('image', { name: 'Rated' }))).toEqual(boxStyle);
 
-    await until(() => mock.chunks.has('Feather'), 'the Feather chunk requested');
+    await until(() => mock.chunks.has('Feather') && mock.fonts.has('feather'), 'both requested');
     expect([...mock.chunks.keys()]).toEqual(['Feather']);
-    await rtl.act(async () => mock.chunks.get('Feather')!.resolve());
-    await until(() => mock.fonts.has('feather'), 'the feather font requested');
-    // The map is in but the font is not: still the box, not a glyph in a fallback face.
+    expect(mock.fontRequests).toEqual(['feather']);
+    // The font is in but the map is not: still the box.
+    await rtl.act(async () => mock.fonts.get('feather')!.resolve());
     expect(flatStyle(view.getByRole('image', { name: 'Rated' }))).toEqual(boxStyle);
 
-    await rtl.act(async () => mock.fonts.get('feather')!.resolve());
+    await rtl.act(async () => mock.chunks.get('Feather')!.resolve());
     const glyph = view.getByRole('image', { name: 'Rated' });
     const Feather = require('@expo/vector-icons/Feather').default;
     expect(flatStyle(glyph)).toMatchObject({ fontFamily: 'feather', fontSize: 30, marginLeft: 4 });
     expect([glyph.props.children].flat()[0]).toBe(String.fromCodePoint(Feather.glyphMap.star));
-    expect(mock.fontRequests).toEqual(['feather']);
     view.unmount();
   });
 
   it.each(['chunk', 'font'] as const)(
-    'keeps the box when its %s fails, and the next glyph drawn tries again',
+    'keeps the box when its %s fails, and the next glyph drawn fetches that again',
     async (failing) => {
       const { icon, rtl, React } = freshIcon();
       const draw = (testID: string) =>
         rtl.render(React.createElement(icon.Icon, { type: 'entypo', name: 'chat', testID }));
       const first = draw('one');
-      await until(() => mock.chunks.has('Entypo'), 'the chunk requested');
-      if (failing === 'font') {
-        await rtl.act(async () => mock.chunks.get('Entypo')!.resolve());
-        await until(() => mock.fonts.has('entypo'), 'the font requested');
-      }
-      const gate = failing === 'chunk' ? mock.chunks.get('Entypo')! : mock.fonts.get('entypo')!;
-      await rtl.act(async () => gate.reject(new Error('offline')));
+      await until(() => mock.chunks.has('Entypo') && mock.fonts.has('entypo'), 'both requested');
+      const [failed, arrives] =
+        failing === 'chunk'
+          ? [mock.chunks.get('Entypo')!, mock.fonts.get('entypo')!]
+          : [mock.fonts.get('entypo')!, mock.chunks.get('Entypo')!];
+      await rtl.act(async () => {
+        arrives.resolve();
+        failed.reject(new Error('offline'));
+      });
       expect(flatStyle(first.getByTestId('one', { includeHiddenElements: true }))).toEqual({
         width: 24,
         height: 24,
@@ -138,14 +142,16 @@ describe('Icon in the browser', () => {
       mock.chunks.clear();
       mock.fonts.clear();
       const second = draw('two');
-      // A chunk that failed is fetched again; one that arrived is kept and only its font retried.
+      // Only what failed is fetched again.
       if (failing === 'chunk') {
         await until(() => mock.chunks.has('Entypo'), 'the chunk requested again');
         await rtl.act(async () => mock.chunks.get('Entypo')!.resolve());
+        expect(mock.fonts.has('entypo')).toBe(false);
+      } else {
+        await until(() => mock.fonts.has('entypo'), 'the font requested again');
+        await rtl.act(async () => mock.fonts.get('entypo')!.resolve());
+        expect(mock.chunks.has('Entypo')).toBe(false);
       }
-      await until(() => mock.fonts.has('entypo'), 'the font requested again');
-      expect(mock.chunks.has('Entypo')).toBe(failing === 'chunk');
-      await rtl.act(async () => mock.fonts.get('entypo')!.resolve());
       const glyph = second.getByTestId('two', { includeHiddenElements: true });
       expect(flatStyle(glyph).fontFamily).toBe('entypo');
       second.unmount();
@@ -156,19 +162,24 @@ describe('Icon in the browser', () => {
     const { icon } = freshIcon();
     let settled = false;
     const all = icon.loadIconFamilies().then(() => (settled = true));
-    const chunks = [
-      'MaterialCommunityIcons',
-      'MaterialIcons',
-      'Feather',
-      'AntDesign',
-      'Ionicons',
+    const chunks = Object.keys(jest.requireActual('./iconLoaders').ICON_LOADERS);
+    const fonts = [
+      'material-community',
+      'material',
+      'feather',
+      'anticon',
+      'ionicons',
       'FontAwesome',
-      'Entypo',
+      'entypo',
     ];
-    await until(() => chunks.every((name) => mock.chunks.has(name)), 'every chunk requested');
+    await until(
+      () =>
+        chunks.every((name) => mock.chunks.has(name)) &&
+        fonts.every((name) => mock.fonts.has(name)),
+      'every chunk and font requested',
+    );
+    expect(chunks).toHaveLength(7);
     for (const name of chunks.slice(1)) mock.chunks.get(name)!.resolve();
-    const fonts = ['material', 'feather', 'anticon', 'ionicons', 'FontAwesome', 'entypo'];
-    await until(() => fonts.every((name) => mock.fonts.has(name)), 'their fonts requested');
     for (const name of fonts) mock.fonts.get(name)!.resolve();
     await new Promise((done) => setTimeout(done, 20));
     expect(settled).toBe(false);
@@ -176,5 +187,14 @@ describe('Icon in the browser', () => {
     mock.chunks.get('MaterialCommunityIcons')!.reject(new Error('offline'));
     await all;
     expect(mock.fontRequests.sort()).toEqual([...fonts].sort());
+  });
+
+  it("fetches the very font files the families name themselves, under the families' font names", () => {
+    const { ICON_FONTS } = jest.requireActual('./iconLoaders');
+    const { ICON_FAMILIES } = jest.requireActual('./Icon');
+    expect(Object.keys(ICON_FONTS).sort()).toEqual(Object.keys(ICON_FAMILIES).sort());
+    for (const [name, family] of Object.entries<{ font: object }>(ICON_FAMILIES)) {
+      expect(ICON_FONTS[name]).toEqual(family.font);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { isLoaded } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -12,15 +12,15 @@ import {
   type IconFamilies,
   type IconProps,
 } from './iconFamilies';
-import { ICON_LOADERS } from './iconLoaders';
+import { ICON_FONTS, ICON_LOADERS } from './iconLoaders';
 
 export { DEFAULT_ICON_TYPE, iconTypeOf } from './iconFamilies';
 export type { GlyphName, IconGlyph, IconName, IconProps, IconType } from './iconFamilies';
 
 type Family = IconFamilies['MaterialCommunityIcons'];
 
-// The glyph maps weigh about 300 KB and no first screen draws a glyph, so each family (its map,
-// then its font) is fetched the first time one of its glyphs is drawn, or with the signed-in area.
+// The glyph maps weigh about 300 KB and no first screen draws a glyph, so each family (its map
+// and its font) is fetched the first time one of its glyphs is drawn, or with the signed-in area.
 const arrived: Partial<Record<FamilyName, Family>> = {};
 const loading = new Map<FamilyName, Promise<void>>();
 const listeners = new Set<() => void>();
@@ -43,12 +43,16 @@ function loadFamily(name: FamilyName): Promise<void> {
   let load = loading.get(name);
   if (!load) {
     load = (async () => {
+      // The font file comes alongside the chunk, not after it.
+      const font = loadAsync(ICON_FONTS[name]);
+      // Awaited below; a chunk that fails first must not leave this rejection unheard.
+      font.catch(() => {});
       let family = arrived[name];
       if (!family) {
         family = (await ICON_LOADERS[name]()).default as Family;
         arrived[name] = family;
       }
-      await family.loadFont();
+      await font;
     })()
       // A family that fails stays an empty box of its glyphs' size; the next glyph drawn tries again.
       .catch(() => {})
