@@ -60,3 +60,14 @@ clean:
 ## Screenshots of the shared components and pictures, under e2e/artifacts.
 gallery: install chromium
 	npx tsx e2e/gallery.ts
+
+bench/baseline/node_modules/.install-stamp: bench/baseline/package-lock.json
+	cd bench/baseline && npm ci --no-audit --no-fund
+	@touch $@
+
+.PHONY: bench
+## Measures the web start, the saved state, long lists and the backend against a blank Expo app
+## and writes bench/RESULTS.md (about 20 minutes; timed, so not part of `make test`).
+bench: install chromium bench/baseline/node_modules/.install-stamp
+	npx tsc --noEmit -p bench
+	npx tsx bench/run.ts

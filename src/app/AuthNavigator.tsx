@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadAppAreaLater } from './AppArea';
 import {
   AddDocument,
   AddressModal,
@@ -11,8 +13,7 @@ import {
   TermsCondition,
   Thankyou,
   VerifyOtp,
-} from '@/screens/auth';
-
+} from './authScreens';
 import type { AuthParamList, DocumentsParamList, MainAuthParamList } from './routes';
 import { modalStack, plainStack } from './stacks';
 
@@ -30,6 +31,9 @@ const AuthArea = modalStack<AuthParamList>({
 
 /** The sign-in area: a modal stack over the plain sign-in stack. */
 export default function AuthNavigator() {
+  // While the provider reads the first screen and types, the signed-in area arrives in the
+  // background, so signing in does not wait for it.
+  useEffect(() => preloadAppAreaLater(), []);
   return (
     <View testID="auth-area" style={styles.fill}>
       <AuthArea />

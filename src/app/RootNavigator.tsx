@@ -6,7 +6,7 @@ import { Indicator, NoticeHost } from '@/components';
 import { OfflineBanner } from '@/connectivity/OfflineBanner';
 import { useAppSelector } from '@/store/hooks';
 
-import AppNavigator from './AppNavigator';
+import AppArea from './AppArea';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
 import { useNotificationIntents } from './navigationIntent';
@@ -38,7 +38,7 @@ export default function RootNavigator() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {route === 'App' ? (
-            <Stack.Screen name="App" component={AppNavigator} />
+            <Stack.Screen name="App" component={AppArea} />
           ) : (
             <Stack.Screen name="Auth" component={AuthNavigator} />
           )}

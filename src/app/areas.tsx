@@ -1,5 +1,4 @@
 import { AppointMentDetail, Rating } from '@/screens/appointments';
-import { AddressModal } from '@/screens/auth';
 import { Chat } from '@/screens/chat';
 import { Claim, Dispute, Reply } from '@/screens/claims';
 import { Contact } from '@/screens/contact';
@@ -12,6 +11,7 @@ import { AddSession, Services } from '@/screens/services';
 import { AddTrainer, Trainers } from '@/screens/trainers';
 
 import AppointmentTabs from './AppointmentTabs';
+import { AddressModal } from './authScreens';
 import type {
   AppointmentsParamList,
   ChatParamList,

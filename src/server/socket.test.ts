@@ -25,6 +25,36 @@ jest.mock('@/platform/network', () => ({
   },
 }));
 
+// The client as phones have it, unless a test holds it back as the browser's fetch does (one
+// fetch at a time, shared by every join that waits for it).
+const mockClient = {
+  held: false,
+  fetches: 0,
+  fetch: null as Promise<unknown> | null,
+  arrive: () => {},
+  fail: () => {},
+};
+jest.mock('./realtimeClient', () => {
+  const { io } = jest.requireActual('socket.io-client');
+  return {
+    realtimeClient: () => (mockClient.held ? null : io),
+    loadRealtimeClient: () => {
+      mockClient.fetch ??= new Promise((resolve, reject) => {
+        mockClient.fetches += 1;
+        mockClient.arrive = () => {
+          mockClient.held = false;
+          resolve(io);
+        };
+        mockClient.fail = () => {
+          mockClient.fetch = null;
+          reject(new Error('offline'));
+        };
+      });
+      return mockClient.fetch;
+    },
+  };
+});
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { WSService, joinRealtimeChannel } = require('./socket') as typeof import('./socket');
 
@@ -86,6 +116,9 @@ beforeAll(async () => {
 afterEach(() => {
   WSService.disconnect();
   joins.length = 0;
+  mockClient.held = false;
+  mockClient.fetches = 0;
+  mockClient.fetch = null;
 });
 afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
 
@@ -236,5 +269,65 @@ describe('WSService', () => {
     expect(second.event).toBe('gymsocket');
     await eventually(() => !first.socket.connected, 'the old connection is closed');
     expect(second.socket.connected).toBe(true);
+  });
+
+  describe('while the browser is still fetching the client', () => {
+    const trainer = { _id: 't1', role: 'trainer' };
+
+    it('opens the connection when the client arrives, with the handlers and messages given meanwhile', async () => {
+      mockClient.held = true;
+      joinRealtimeChannel(trainer);
+      expect(WSService.isJoined).toBe(true);
+      const seen: string[] = [];
+      WSService.on('newMessage', (m: { text: string }) => seen.push(`kept:${m.text}`));
+      WSService.on('dropped', () => seen.push('dropped'));
+      WSService.removeListener('dropped');
+      const ack = new Promise((resolve) =>
+        WSService.sendMessage('sendMessageTrainer', { message: 'early' }, resolve),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(joins).toHaveLength(0);
+
+      mockClient.arrive();
+      const [join] = await nextJoin(1);
+      expect(join).toMatchObject({ event: 'trainersocket', transport: 'websocket' });
+      await expect(ack).resolves.toEqual({ received: { message: 'early' } });
+      join.socket.emit('dropped', {});
+      join.socket.emit('newMessage', { text: 'one' });
+      await eventually(() => seen.length >= 1, 'the kept handler hears the event');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(seen).toEqual(['kept:one']);
+    });
+
+    it.each([
+      ['a sign-out', () => WSService.disconnect(), []],
+      [
+        'a later join',
+        () => joinRealtimeChannel({ _id: 'g1', role: 'gym' }),
+        [{ gymId: 'g1', firebase_token: 'none' }],
+      ],
+    ])('drops the waiting join after %s', async (_label, next, expected) => {
+      mockClient.held = true;
+      joinRealtimeChannel(trainer);
+      next();
+      mockClient.arrive();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(joins.map((join) => join.payload)).toEqual(expected);
+    });
+
+    it('fetches the client again once the device is back online after a failed fetch', async () => {
+      mockClient.held = true;
+      joinRealtimeChannel(trainer);
+      mockClient.fail();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(mockClient.fetches).toBe(1);
+      mockNetwork.report(false);
+      expect(mockClient.fetches).toBe(1);
+      mockNetwork.report(true);
+      expect(mockClient.fetches).toBe(2);
+      mockClient.arrive();
+      const [join] = await nextJoin(1);
+      expect(join.payload).toEqual({ trainerId: 't1', firebase_token: 'none' });
+    });
   });
 });

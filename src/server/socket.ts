@@ -1,9 +1,11 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { network } from '@/platform/network';
 import { getStore, type StoreHandle } from '@/store/storeRef';
 
 import { BASE_URL } from './config';
+import { loadRealtimeClient, realtimeClient } from './realtimeClient';
+import type { Connect } from './realtimeClientTypes';
 
 type Ack = (...args: unknown[]) => void;
 type Handler = (...args: any[]) => void;
@@ -16,6 +18,16 @@ export interface JoinPayload {
 
 const ignore = () => {};
 
+/** A join waiting for the client to arrive, with what the app asked of the connection meanwhile. */
+interface PendingJoin {
+  payload: JoinPayload;
+  event: string;
+  handlers: [string, Handler][];
+  sends: [string, object, Ack | undefined][];
+  /** The client did not arrive; the device coming back online fetches it again. */
+  failed: boolean;
+}
+
 /** The signed-in provider's access token as the store holds it right now. */
 function currentToken(): string | null {
   const token = getStore()?.getState().loginReducer?.loginData?.token;
@@ -25,6 +37,7 @@ function currentToken(): string | null {
 /** The one realtime connection of the app; sends and listens only on the newest one. */
 class RealtimeService {
   private socket: Socket | null = null;
+  private pending: PendingJoin | null = null;
   /** The token the current connection signed in with. */
   private handshakeToken: string | null = null;
   private watched: StoreHandle | null = null;
@@ -34,10 +47,38 @@ class RealtimeService {
   initializeSocket(payload: JoinPayload | null | undefined, event: string): void {
     if (!payload) return;
     this.watchNetwork();
+    // A second join must not leave the device announced twice on the old connection.
+    this.close();
+    const connect = realtimeClient();
+    if (connect) {
+      this.open(connect, payload, event);
+      return;
+    }
+    // The browser fetches the client first; what is asked of the connection meanwhile waits.
+    this.pending = { payload, event, handlers: [], sends: [], failed: false };
+    this.fetchClient(this.pending);
+  }
+
+  private fetchClient(join: PendingJoin): void {
+    join.failed = false;
+    loadRealtimeClient().then(
+      (connect) => {
+        // A later join or a sign-out came first.
+        if (this.pending !== join) return;
+        this.pending = null;
+        this.open(connect, join.payload, join.event);
+        for (const [name, handler] of join.handlers) this.messageFromServer(name, handler);
+        for (const [name, body, ack] of join.sends) this.sendMessage(name, body, ack);
+      },
+      () => {
+        join.failed = true;
+      },
+    );
+  }
+
+  private open(connect: Connect, payload: JoinPayload, event: string): void {
     try {
-      // A second join must not leave the device announced twice on the old connection.
-      this.close();
-      const socket = io(BASE_URL, {
+      const socket = connect(BASE_URL, {
         transports: ['websocket'],
         forceNew: true,
         // The server lets a connection join only as the account its token belongs to. Read at
@@ -81,17 +122,26 @@ class RealtimeService {
   }
 
   sendMessage(event: string, payload: object = {}, ack?: Ack): void {
+    if (this.pending) {
+      this.pending.sends.push([event, payload, ack]);
+      return;
+    }
     if (!this.socket) return;
     if (ack) this.socket.emit(event, payload, ack);
     else this.socket.emit(event, payload);
   }
 
   messageFromServer(event: string, handler: Handler): void {
-    this.socket?.on(event, handler);
+    if (this.pending) this.pending.handlers.push([event, handler]);
+    else this.socket?.on(event, handler);
   }
 
   removeListener(event: string): void {
-    this.socket?.off(event);
+    if (this.pending) {
+      this.pending.handlers = this.pending.handlers.filter(([name]) => name !== event);
+    } else {
+      this.socket?.off(event);
+    }
   }
 
   emit(event: string, payload: object = {}, ack?: Ack): void {
@@ -112,6 +162,7 @@ class RealtimeService {
     this.watchingNetwork = true;
     try {
       network.subscribe((connected) => {
+        if (connected && this.pending?.failed) this.fetchClient(this.pending);
         const socket = this.socket;
         if (!connected || !socket || socket.connected || !socket.active) return;
         // Leaves the retry timer behind: a plain connect() waits for it.
@@ -132,11 +183,12 @@ class RealtimeService {
     // Forgotten first, so its own disconnect event does not bring it back.
     const socket = this.socket;
     this.socket = null;
+    this.pending = null;
     socket?.disconnect();
   }
 
   get isJoined(): boolean {
-    return this.socket !== null;
+    return this.socket !== null || this.pending !== null;
   }
 }
 

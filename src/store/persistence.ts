@@ -15,6 +15,63 @@ export const SAVED_SLICES = (Object.keys(initialAppState) as SliceName[]).filter
 
 type SavedState = Partial<Record<SliceName, Record<string, unknown>>> & Record<string, unknown>;
 
+/**
+ * The long lists keep only their first rows in the saved entry: the ones the list shows on top,
+ * in the server's order. The live state keeps them all, and each list screen fetches its list
+ * again when it opens, so the saved rows only fill the screen until then.
+ */
+export const SAVED_LIST_ROWS = 100;
+export const SAVED_LISTS = [
+  { slice: 'requestsReducer', field: 'currentRequests' },
+  { slice: 'bookingReducer', field: 'upcomingBooking' },
+  { slice: 'bookingReducer', field: 'pastBooking' },
+  { slice: 'disputeReducer', field: 'inProcessDispute' },
+] as const;
+
+/** Android reads a storage row of at most 2 MB back; rows of unusual size get fewer kept. */
+export const SAVED_ENTRY_MAX_BYTES = 1_500_000;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00) {
+      // A surrogate pair is one 4-byte character.
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function withListsCapped(state: SavedState, rows: number): SavedState {
+  let capped = state;
+  for (const { slice, field } of SAVED_LISTS) {
+    const list = capped[slice]?.[field];
+    if (!Array.isArray(list) || list.length <= rows) continue;
+    capped = { ...capped, [slice]: { ...capped[slice], [field]: list.slice(0, rows) } };
+  }
+  return capped;
+}
+
+/** The entry's text: the long lists shortened as far as needed to fit the budget, rows kept whole. */
+export function savedText(state: SavedState): string {
+  let rows = SAVED_LIST_ROWS;
+  let text = JSON.stringify({ version: SAVED_STATE_VERSION, state: withListsCapped(state, rows) });
+  // Three bytes per character at most, so most entries never need counting.
+  while (
+    rows > 0 &&
+    text.length * 3 > SAVED_ENTRY_MAX_BYTES &&
+    utf8Length(text) > SAVED_ENTRY_MAX_BYTES
+  ) {
+    rows = Math.floor(rows / 2);
+    text = JSON.stringify({ version: SAVED_STATE_VERSION, state: withListsCapped(state, rows) });
+  }
+  return text;
+}
+
 /** Where each record's access token lives on a device with a key store. */
 const TOKEN_HOMES = [
   { slice: 'loginReducer', field: 'loginData', secret: 'vantiro.loginToken' },
@@ -76,7 +133,7 @@ export function createSavedStateStorage() {
         entry = withoutToken(entry, home);
       }
     }
-    return { tokens, text: JSON.stringify({ version: SAVED_STATE_VERSION, state: entry }) };
+    return { tokens, text: savedText(entry) };
   }
 
   async function write(key: string, { tokens, text }: Snapshot): Promise<void> {

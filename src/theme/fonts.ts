@@ -6,7 +6,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Typography } from './typography';
+import { TextFonts } from './textFonts';
+
+export { TextFonts };
 
 // The icon families the Icon component offers. Loading them with the text faces means a glyph
 // never pops in a moment after its screen.
@@ -20,10 +22,5 @@ export const IconFonts = {
   ...Entypo.font,
 };
 
-// Barlow (SIL OFL) stands in for the commercial DIN face under the theme's family names.
-export const Fonts = {
-  [Typography.FONT_FAMILY_REGULAR]: require('../assets/fonts/Barlow-Regular.ttf'),
-  [Typography.FONT_FAMILY_MEDIUM]: require('../assets/fonts/Barlow-Medium.ttf'),
-  [Typography.FONT_FAMILY_BOLD]: require('../assets/fonts/Barlow-Bold.ttf'),
-  ...IconFonts,
-};
+/** What the app loads before its first screen. */
+export const Fonts = { ...TextFonts, ...IconFonts };

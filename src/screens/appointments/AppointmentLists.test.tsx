@@ -141,6 +141,17 @@ describe('Appointments', () => {
     expect(listPaths()).toEqual(['booking/gympastBooking/g1', 'booking/gymupcomingBooking/g1']);
   });
 
+  it('a list of thousands draws only its first screen of rows', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => booking(`u${index}`));
+    server.answer('booking/trainerpastBooking/t1', list([]));
+    server.answer('booking/trainerupcomingBooking/t1', list(many));
+    await openAppointments();
+    await screen.findByTestId('upcoming-list-row-0', {}, { timeout: 5000 });
+    const drawn = screen.getAllByTestId(/^upcoming-list-row-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(10);
+  });
+
   it('empty lists say so', async () => {
     server.answerEverything({ body: { status: 'success', message: 'ok', data: { data: [] } } });
     await openAppointments();

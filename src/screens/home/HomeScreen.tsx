@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps, HomeParamList } from '@/app/routes';
 import { Header, ListEmptyComponent } from '@/components';
@@ -22,6 +22,11 @@ type Props = AppScreenProps<HomeParamList, 'Home'>;
 
 /** How often the open request list asks the server again. */
 export const REQUESTS_REFRESH_MS = 150000;
+
+// A long list keeps about four screens of cards drawn (the one shown, one and a half above and
+// below; a card is a quarter of a screen) and adds them in small batches, so scrolling through
+// thousands never blocks a frame for long.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 4 } as const;
 
 const NO_RECORD: Partial<AccountRecord> = {};
 const NO_REQUESTS: BookingRecord[] = [];
@@ -65,6 +70,26 @@ export function Home({ navigation }: Props) {
     [navigation],
   );
 
+  // Stable, so a redraw of the screen (a fetch, the switch) leaves the memoised cards alone.
+  const renderItem = useCallback<ListRenderItem<BookingRecord>>(
+    ({ item, index }) => (
+      <View testID={`request-list-row-${index}`}>
+        <BookingRequestItem
+          item={item}
+          profileData={profile}
+          onPressProfile={openDetail}
+          assignedPress={acceptOrAssign}
+          rejectRequest={decline}
+        />
+      </View>
+    ),
+    [profile, openDetail, acceptOrAssign, decline],
+  );
+  const empty = useMemo(
+    () => <ListEmptyComponent message={string('No request found!')} />,
+    [string],
+  );
+
   return (
     <View testID="home-screen" style={styles.screen}>
       <Header
@@ -82,19 +107,12 @@ export function Home({ navigation }: Props) {
         testID="request-list"
         data={requests}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
-          <BookingRequestItem
-            item={item}
-            profileData={profile}
-            onPressProfile={openDetail}
-            assignedPress={acceptOrAssign}
-            rejectRequest={decline}
-          />
-        )}
+        renderItem={renderItem}
+        {...WINDOW}
         // Only the fetch runs; the spinner lets go at once.
         refreshing={false}
         onRefresh={fetchRequests}
-        ListEmptyComponent={<ListEmptyComponent message={string('No request found!')} />}
+        ListEmptyComponent={empty}
         contentContainerStyle={styles.listContent}
       />
     </View>

@@ -1,4 +1,5 @@
 // The "Profile" area. Its address search is the registration's AddressModal.
 export { Profile } from './ProfileScreen';
 export { EditProfile } from './EditProfileScreen';
-export { ChangePassword } from '@/screens/password';
+// From its own file: the recovery screens belong to the sign-in area's chunk of the web build.
+export { ChangePassword } from '@/screens/password/ChangePasswordScreen';

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { ListEmptyComponent } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
@@ -21,6 +21,10 @@ export interface TabItemProps {
 
 const keyOf = (item: BookingRecord, index: number) =>
   typeof item?._id === 'string' && item._id !== '' ? item._id : `row-${index}`;
+
+// A long list keeps about five screens of rows drawn (the one shown, two above, two below) and
+// adds rows in small batches, so scrolling through thousands never blocks a frame for long.
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
 
 /** One tab's appointments, pulled down to fetch both lists again. */
 export function TabItem({ list, refresh, onOpen, testID }: TabItemProps) {
@@ -45,6 +49,18 @@ export function TabItem({ list, refresh, onOpen, testID }: TabItemProps) {
     }, PULL_RELEASE_MS);
   }, [refresh]);
 
+  // Stable, so a redraw of the tab (a pull, a language switch) leaves the memoised rows alone.
+  const renderItem = useCallback<ListRenderItem<BookingRecord>>(
+    ({ item, index }) => (
+      <AppointmentItem item={item} onPress={onOpen} testID={`${testID}-row-${index}`} />
+    ),
+    [onOpen, testID],
+  );
+  const empty = useMemo(
+    () => <ListEmptyComponent message={string('No appointments found!')} />,
+    [string],
+  );
+
   return (
     <FlatList
       testID={testID}
@@ -52,10 +68,9 @@ export function TabItem({ list, refresh, onOpen, testID }: TabItemProps) {
       contentContainerStyle={styles.content}
       data={list}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <AppointmentItem item={item} onPress={onOpen} testID={`${testID}-row-${index}`} />
-      )}
-      ListEmptyComponent={<ListEmptyComponent message={string('No appointments found!')} />}
+      renderItem={renderItem}
+      {...WINDOW}
+      ListEmptyComponent={empty}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -1,13 +1,20 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import {
   Bubble,
   GiftedAvatar,
   GiftedChat,
   InputToolbar,
+  Message,
   MessageText,
+  type AvatarProps,
+  type BubbleProps,
   type InputToolbarProps,
   type LinkMatcher,
+  type MessageImageProps,
+  type MessageProps,
+  type MessageTextProps,
+  type MessageVideoProps,
   utils,
 } from 'react-native-gifted-chat';
 
@@ -50,6 +57,62 @@ function hashtagMatcher(position: 'left' | 'right'): LinkMatcher {
 }
 const HASHTAGS = { left: [hashtagMatcher('left')], right: [hashtagMatcher('right')] };
 
+// A long history keeps about five screens of messages drawn and adds them in small batches.
+const LIST_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+
+const noActions = () => null;
+
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+}
+
+// Rebuilt on every redraw of the list, with the same contents: an empty neighbour at either end
+// of the history and the reply styling.
+const REBUILT_PROPS = new Set(['previousMessage', 'nextMessage', 'messageReply']);
+
+function sameMessageProps(before: object, after: object): boolean {
+  const a = before as Record<string, unknown>;
+  const b = after as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => (REBUILT_PROPS.has(key) ? shallowEqual(a[key], b[key]) : a[key] === b[key]))
+  );
+}
+
+// The list redraws every drawn message each time it adds a batch; unchanged messages stay put.
+const MemoMessage = memo(Message, sameMessageProps) as typeof Message;
+
+function renderMessage(props: MessageProps<ChatMessage>) {
+  return <MemoMessage {...props} />;
+}
+
+function renderMessageText(props: MessageTextProps<ChatMessage>) {
+  return (
+    <MessageText
+      {...props}
+      textStyle={{ left: [messageTextStyle, styles.textLeft], right: messageTextStyle }}
+      url={false}
+      email={false}
+      phone={false}
+      matchers={HASHTAGS[props.position ?? 'left']}
+    />
+  );
+}
+
+function renderMessageImage({ currentMessage }: MessageImageProps<ChatMessage>) {
+  return currentMessage.image ? <Thumbnail uri={currentMessage.image} /> : null;
+}
+
+function renderMessageVideo({ currentMessage }: MessageVideoProps<ChatMessage>) {
+  return currentMessage.video ? <Thumbnail uri={currentMessage.video} video /> : null;
+}
+
 function Thumbnail({ uri, video }: { uri: string; video?: boolean }) {
   return (
     <View style={styles.thumbnail}>
@@ -68,6 +131,37 @@ function Thumbnail({ uri, video }: { uri: string; video?: boolean }) {
 /** The same author as the message before, on the same day: no picture of its own. */
 function continuesGroup(message: ChatMessage, previous: ChatMessage | undefined): boolean {
   return utils.isSameUser(message, previous) && utils.isSameDay(message, previous);
+}
+
+// Drawers and styles handed to every message live out here: a new function or object on each
+// redraw would make every memoised message draw again.
+
+// The author's name is shown with the message, so the picture adds nothing to hear. The picture
+// tops each group of one author's messages; the rest keep its room, empty.
+function renderAvatar({ currentMessage, previousMessage }: AvatarProps<ChatMessage>) {
+  return (
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.avatar}
+    >
+      {currentMessage && !continuesGroup(currentMessage, previousMessage) ? (
+        <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatar} />
+      ) : null}
+    </View>
+  );
+}
+
+function renderBubble(props: BubbleProps<ChatMessage>) {
+  return (
+    <Bubble
+      {...props}
+      containerStyle={BUBBLE_CONTAINER_STYLE}
+      wrapperStyle={BUBBLE_WRAPPER_STYLE}
+      usernameStyle={styles.username}
+    />
+  );
 }
 
 /** The conversation: the chat toolkit's list and bubbles, with our composer and send button. */
@@ -141,30 +235,10 @@ export function ChatView({
   return (
     <GiftedChat<ChatMessage>
       messages={messages}
-      // The author's name is shown with the message, so the picture adds nothing to hear. The
-      // picture tops each group of one author's messages; the rest keep its room, empty.
       isAvatarVisibleForEveryMessage
-      renderAvatar={({ currentMessage, previousMessage }) => (
-        <View
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.avatar}
-        >
-          {currentMessage && !continuesGroup(currentMessage, previousMessage) ? (
-            <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatar} />
-          ) : null}
-        </View>
-      )}
-      renderBubble={(props) => (
-        <Bubble
-          {...props}
-          containerStyle={{ left: styles.shrink, right: styles.shrink }}
-          wrapperStyle={{ left: styles.shrink, right: [styles.shrink, styles.bubbleRight] }}
-          usernameStyle={styles.username}
-        />
-      )}
-      timeTextStyle={{ left: styles.timeLeft, right: styles.timeRight }}
+      renderAvatar={renderAvatar}
+      renderBubble={renderBubble}
+      timeTextStyle={TIME_TEXT_STYLE}
       user={user}
       colorScheme="light"
       locale="en"
@@ -173,25 +247,17 @@ export function ChatView({
       isUsernameVisible
       isSendButtonAlwaysVisible
       // The provider sends text only: no attachment button.
-      renderActions={() => null}
+      renderActions={noActions}
       renderInputToolbar={renderInputToolbar}
-      renderMessageText={(props) => (
-        <MessageText
-          {...props}
-          textStyle={{ left: [messageTextStyle, styles.textLeft], right: messageTextStyle }}
-          url={false}
-          email={false}
-          phone={false}
-          matchers={HASHTAGS[props.position ?? 'left']}
-        />
-      )}
-      renderMessageImage={({ currentMessage }) =>
-        currentMessage.image ? <Thumbnail uri={currentMessage.image} /> : null
-      }
-      renderMessageVideo={({ currentMessage }) =>
-        currentMessage.video ? <Thumbnail uri={currentMessage.video} video /> : null
-      }
+      renderMessage={renderMessage}
+      renderMessageText={renderMessageText}
+      renderMessageImage={renderMessageImage}
+      renderMessageVideo={renderMessageVideo}
       messagesContainerStyle={styles.messages}
+      listProps={LIST_WINDOW}
+      // The floating day label tracks every drawn message's place while scrolling; the day
+      // separators between messages stay.
+      isDayAnimationEnabled={false}
     />
   );
 }
@@ -262,5 +328,9 @@ const styles = StyleSheet.create({
     borderLeftColor: Colors.white,
   },
 });
+
+const TIME_TEXT_STYLE = { left: styles.timeLeft, right: styles.timeRight };
+const BUBBLE_CONTAINER_STYLE = { left: styles.shrink, right: styles.shrink };
+const BUBBLE_WRAPPER_STYLE = { left: styles.shrink, right: [styles.shrink, styles.bubbleRight] };
 
 export default ChatView;
