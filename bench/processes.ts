@@ -71,6 +71,9 @@ export async function startBackend(dataDir: string, origins: string[] = []): Pro
       DEV_API: '1',
       SEED: '1',
       ORIGINS: origins.join(','),
+      // The load cases stand for many users at many addresses, not one address guessing
+      // passwords: with the sign-in limits on, all but 30 sign-ins a minute would be 429s.
+      RATE_LIMITS: '0',
     },
     detached: true,
   });

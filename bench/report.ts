@@ -250,7 +250,7 @@ export function writeReport(r: BenchResults, file: string): void {
     '',
     '## Backend',
     '',
-    `The development backend (one process, SQLite) under ${r.settings.loadSeconds} s of keep-alive connections, each sending its next request when the last answer is in (closed loop, like autocannon); the first second is warm-up and not counted. Sign-in is \`POST gymtrainer/login\` (scrypt); the read is \`GET booking/trainerupcomingBooking/:id\` with the token.`,
+    `The development backend (one process with its read worker threads, SQLite, sign-in limits off) under ${r.settings.loadSeconds} s of keep-alive connections, each sending its next request when the last answer is in (closed loop, like autocannon); the first second is warm-up and not counted. Sign-in is \`POST gymtrainer/login\` (scrypt) as the gym; the read is \`GET booking/trainerupcomingBooking/:id\` with the trainer's token.`,
     '',
     '| Case | Connections | Requests/s | p50 | p99 | Errors |',
     '|---|---|---|---|---|---|',

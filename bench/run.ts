@@ -336,13 +336,15 @@ async function incomingMessage(page: Page, origin: string, t: Templates): Promis
 async function backendLoad(origin: string): Promise<Record<string, BackendLoad>> {
   const account = await signIn(origin, 'trainer@vantiro.test', 'Trainer@123');
   const durationMs = LOAD_SECONDS * 1000;
+  // Another account signs in under load: an account keeps only its newest tokens, so signing the
+  // reader in again and again would soon refuse the reads' token.
   const signInShare = {
     url: new URL('api/v1/gymtrainer/login', origin).href,
     method: 'POST' as const,
     headers: { 'Content-Type': 'application/json', locale: 'en' },
     body: JSON.stringify({
-      email: 'trainer@vantiro.test',
-      password: 'Trainer@123',
+      email: 'gym@vantiro.test',
+      password: 'Gym@12345',
       firebaseToken: 'bench',
     }),
     durationMs,
