@@ -2,26 +2,16 @@
  * Page measurements in headless Chromium: a fresh context per run, the CPU slowed 4x, times
  * taken inside the page from navigation start.
  */
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { SEED_PAGE } from './serve';
-import { findChromium } from '../e2e/support';
+import { startChromium } from '../e2e/support';
 
 export const CPU_SLOWDOWN = 4;
 const STORAGE_KEY = 'persist:root';
 
 export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The machine has no internet; without these Chromium keeps trying to reach Google.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return startChromium();
 }
 
 /** What marks the first screen as drawn: an element, or an exact text. */

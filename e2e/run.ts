@@ -2,38 +2,14 @@
  * Builds the web app against a backend on a free port, starts that backend with a fresh seeded
  * database, runs every journey, and stops everything, also when something fails.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { type DevBackend, freePort, startDevBackend } from './devBackend';
+
 const ROOT = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const started = Date.now();
-  while (Date.now() - started < timeoutMs) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up within ${timeoutMs} ms`);
-}
 
 async function main(): Promise<number> {
   const port = await freePort();
@@ -65,31 +41,9 @@ async function main(): Promise<number> {
   );
   if (build.status !== 0) throw new Error('The web build failed');
 
-  const backend = spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: path.join(ROOT, 'backend'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: path.join(work, 'data'),
-      WEB_DIR: webDir,
-      DEV_API: '1',
-      SEED: '1',
-    },
-    detached: true,
-  });
-  const stopBackend = () => {
-    try {
-      if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stopBackend);
-
+  let backend: DevBackend | undefined;
   try {
-    await waitFor(`${origin}api/v1/adminSetting/getAllSetting`, 60000);
+    backend = await startDevBackend(port, path.join(work, 'data'), { WEB_DIR: webDir });
     const journeys = readdirSync(__dirname)
       .filter((file) => file.endsWith('.e2e.ts'))
       .sort()
@@ -102,7 +56,7 @@ async function main(): Promise<number> {
     );
     return run.status ?? 1;
   } finally {
-    stopBackend();
+    backend?.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -36,8 +36,9 @@ export function findChromium(): string {
 
 let browser: Browser | null = null;
 
-export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** Headless Chromium from the system, kept off the network it would otherwise call home on. */
+export function startChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     // The machine has no internet; without these Chromium keeps trying to reach Google.
@@ -48,6 +49,10 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await startChromium();
   return browser;
 }
 

@@ -5,6 +5,7 @@ import { Text } from '@/components';
 import { Colors, Typography, normalize } from '@/theme';
 
 import type { DatePickerProps } from './types';
+import { webDialogStyles } from './webDialogStyles';
 
 export type { DatePickerProps } from './types';
 
@@ -62,8 +63,8 @@ function DateDialog({
 
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
+      <View style={webDialogStyles.backdrop}>
+        <View style={webDialogStyles.card} testID={testID}>
           <input
             type="date"
             data-testid={`${testID}-input`}
@@ -107,21 +108,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
-    gap: 16,
-  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   disabled: { opacity: 0.4 },

@@ -5,6 +5,7 @@ import { Text } from '@/components';
 import { Colors, Typography, normalize } from '@/theme';
 
 import type { DialogButton } from './types';
+import { webDialogStyles } from './webDialogStyles';
 
 export type { DialogButton } from './types';
 
@@ -52,8 +53,8 @@ export function DialogHost() {
       onRequestClose={() => cancel && answer(dialog, cancel)}
       accessibilityLabel={dialog.title || dialog.message}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="dialog" accessibilityRole="alert">
+      <View style={webDialogStyles.backdrop}>
+        <View style={[webDialogStyles.card, styles.card]} testID="dialog" accessibilityRole="alert">
           {dialog.title ? (
             <Text style={styles.title} accessibilityRole="header" testID="dialog-title">
               {dialog.title}
@@ -92,21 +93,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-  },
+  card: { gap: 12 },
   title: { ...Typography.FONT_BOLD, fontSize: normalize(18), color: Colors.black },
   message: { fontSize: normalize(15), lineHeight: normalize(21), color: Colors.grey0 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
