@@ -2,6 +2,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { ScrollResult } from './browser';
+import type { LoadResult } from './load';
+
 interface Sized {
   name: string;
   bytes: number;
@@ -18,26 +21,8 @@ interface BundlePart {
   glyphMaps?: { bytes: number; gzipBytes: number };
 }
 
-interface ListRun {
-  reachedEnd: boolean;
-  rowsPassed: number;
-  scrollMs: number;
-  maxRows: number;
-  endRows: number;
-  screenRows: number;
-  longestTaskMs: number;
-  tasksOver200: number;
-  noList?: boolean;
+interface ListRun extends ScrollResult {
   incoming?: { shown: boolean; outsideChanges: number };
-}
-
-interface LoadFigures {
-  connections: number;
-  requests: number;
-  errors: number;
-  perSecond: number;
-  p50Ms: number;
-  p99Ms: number;
 }
 
 export interface BenchResults {
@@ -74,7 +59,7 @@ export interface BenchResults {
   };
   restore: { seededBytes: number; emptyBytes: number; savedBytes: number | null };
   lists: Record<string, ListRun[]>;
-  backend: Record<string, LoadFigures>;
+  backend: Record<string, LoadResult>;
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

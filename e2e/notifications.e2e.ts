@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
+import { APP_URL, closeBrowser, devApi, journey, signInFromStart, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -47,13 +47,7 @@ async function tapNotification(page: Page, message: PushMessage) {
   }, message);
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill(TRAINER.email);
-  await page.getByTestId('login-password').fill(TRAINER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
+const signIn = (page: Page) => signInFromStart(page, TRAINER);
 
 test('tapped pushes open the request, the chat, and (from a closed app) the claim', async () => {
   await journey('notifications-open', async (page) => {

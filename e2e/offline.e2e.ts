@@ -3,7 +3,15 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
+import {
+  APP_URL,
+  closeBrowser,
+  devApi,
+  headerButton,
+  journey,
+  signInFromStart,
+  snapshot,
+} from './support';
 
 after(closeBrowser);
 
@@ -11,13 +19,7 @@ const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 const BANNER = 'You are offline. Check your internet connection';
 const NO_CONNECTION = 'Please check your internet connection';
 
-async function signIn(page: Page) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill(TRAINER.email);
-  await page.getByTestId('login-password').fill(TRAINER.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}
+const signIn = (page: Page) => signInFromStart(page, TRAINER);
 
 /** The requests the page sends for a path, from now on. */
 function watchRequests(page: Page, pattern: RegExp): string[] {
