@@ -6,9 +6,14 @@ import { Colors } from '@/theme';
 
 /** Fills the screen while an area's code is on its way; only the web build fetches code late. */
 export function AreaLoading() {
+  const string = useStrings();
   return (
     <View testID="area-loading" style={styles.fill}>
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.primary}
+        accessibilityLabel={string('Loading')}
+      />
     </View>
   );
 }
