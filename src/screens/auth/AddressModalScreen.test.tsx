@@ -147,6 +147,64 @@ describe('AddressModal: first show', () => {
   });
 });
 
+describe('AddressModal: a late position', () => {
+  /** Holds the position back until the test lets it arrive. */
+  function latePosition() {
+    let arrive: (position: typeof HERE) => void = () => {};
+    jest.mocked(getCurrentPosition).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    return async () => {
+      await act(async () => arrive(HERE));
+      // Long enough for a query the position might have started to be answered and drawn.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    };
+  }
+
+  it.each([
+    ['typed text', ['Paulista'], 'Paulista', PAULISTA.description],
+    ['text typed and erased again', ['Paulista', ''], '', null],
+  ])('never replaces %s with the form’s address', async (_case, edits, field, suggestion) => {
+    const arrive = latePosition();
+    await openFrom({ address: 'Rua Augusta' });
+    for (const edit of edits) {
+      type(edit);
+      if (edit !== '') await screen.findByText(PAULISTA.description);
+    }
+    await waitFor(() => expect(autocompleteQueries()).toHaveLength(edits.length));
+
+    await arrive();
+    expect(screen.getByTestId('address-search').props.value).toBe(field);
+    if (suggestion) expect(screen.getByText(suggestion)).toBeOnTheScreen();
+    expect(screen.queryByText(AUGUSTA.description)).not.toBeOnTheScreen();
+    expect(autocompleteQueries().map((q) => q.get('input'))).toEqual(edits);
+  });
+
+  it('still seeds an untouched field with the form’s address', async () => {
+    const arrive = latePosition();
+    await openFrom({ address: 'Rua Augusta' });
+    expect(screen.getByTestId('address-search').props.value).toBe('');
+
+    await arrive();
+    expect(screen.getByTestId('address-search').props.value).toBe('Rua Augusta');
+    expect(await screen.findByText(AUGUSTA.description)).toBeOnTheScreen();
+  });
+
+  it('from a blank form, biases the next query without touching the typed text', async () => {
+    const arrive = latePosition();
+    await openFrom();
+    type('Pau');
+    await screen.findByText(PAULISTA.description);
+
+    await arrive();
+    expect(screen.getByTestId('address-search').props.value).toBe('Pau');
+    type('Paulista');
+    await waitFor(() => expect(autocompleteQueries()).toHaveLength(2));
+    expect(autocompleteQueries().map((q) => [q.get('input'), q.get('location')])).toEqual([
+      ['Pau', ','],
+      ['Paulista', '-23.5614,-46.6559'],
+    ]);
+  });
+});
+
 describe('AddressModal: search', () => {
   it('sends one query per change, shows the list only when it is not empty, and clears', async () => {
     await openFrom();

@@ -64,6 +64,8 @@ export function AddressModal({ route, navigation }: Props) {
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
   const initialAddress = useRef(route.params?.address ?? '');
+  // Set by the provider's first edit; from then on the field is theirs alone.
+  const touched = useRef(false);
 
   const search = useCallback((input: string) => {
     setText(input);
@@ -81,6 +83,14 @@ export function AddressModal({ route, navigation }: Props) {
     });
   }, []);
 
+  const edit = useCallback(
+    (input: string) => {
+      touched.current = true;
+      search(input);
+    },
+    [search],
+  );
+
   useEffect(() => {
     shown.current = true;
     (async () => {
@@ -94,9 +104,13 @@ export function AddressModal({ route, navigation }: Props) {
       const position = await getCurrentPosition(POSITION);
       if (!position || !shown.current) return;
       // A form that already has an address lists its suggestions; only a blank search keeps the
-      // position to bias what the provider types.
-      if (initialAddress.current !== '') search(initialAddress.current);
-      else bias.current = { curLatitude: position.latitude, curLongitude: position.longitude };
+      // position to bias what the provider types. A high-accuracy fix can take 20 s: by then the
+      // provider may have typed, and what they typed stays.
+      if (initialAddress.current === '') {
+        bias.current = { curLatitude: position.latitude, curLongitude: position.longitude };
+      } else if (!touched.current) {
+        search(initialAddress.current);
+      }
     })();
     return () => {
       shown.current = false;
@@ -109,6 +123,7 @@ export function AddressModal({ route, navigation }: Props) {
   const choose = useCallback(
     async (prediction: PlacePrediction) => {
       Keyboard.dismiss();
+      touched.current = true;
       setText(prediction.description);
       setShowSuggestion(false);
       let location;
@@ -139,7 +154,7 @@ export function AddressModal({ route, navigation }: Props) {
           <TextInput
             testID="address-search"
             value={text}
-            onChangeText={search}
+            onChangeText={edit}
             placeholder={string('Searchlocation')}
             accessibilityLabel={string('Searchlocation')}
             multiline
@@ -155,7 +170,7 @@ export function AddressModal({ route, navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={string('Clear')}
             hitSlop={10}
-            onPress={() => search('')}
+            onPress={() => edit('')}
             style={styles.clear}
           >
             <Icon name="close" size={scale(18)} color={Colors.grey0} />
