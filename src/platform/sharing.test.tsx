@@ -157,15 +157,25 @@ describe('share', () => {
 });
 
 describe('html view in a browser', () => {
-  it.each([
-    [false, ''],
-    [true, 'allow-scripts'],
-  ])('draws a sandboxed frame of the text (scripts allowed: %s)', (allowScripts, sandbox) => {
+  it('draws a sandboxed frame of the page that runs its scripts and opens its links in new tabs', () => {
     render(
-      <WebHtmlView testID="page" html="<h1>R$ 120</h1>" title="Day" allowScripts={allowScripts} />,
+      <WebHtmlView
+        testID="page"
+        html="<h1>R$ 120</h1>"
+        baseUrl="https://api.vantiro.test/"
+        title="Day"
+      />,
     );
     const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props).toMatchObject({ srcDoc: '<h1>R$ 120</h1>', sandbox, title: 'Day' });
+    expect(frame.props).toMatchObject({
+      srcDoc: '<base href="https://api.vantiro.test/" target="_blank"><h1>R$ 120</h1>',
+      title: 'Day',
+    });
+    expect(frame.props.sandbox.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
     // Never both scripts and the app's own origin: that pair could lift the sandbox.
     expect(frame.props.sandbox).not.toContain('allow-same-origin');
   });

@@ -155,9 +155,13 @@ export interface ClipboardModule {
 // htmlView
 
 export interface HtmlViewProps {
+  /** A page of the server's own, scripts and all. */
   html: string;
-  /** Off unless the page cannot work without scripts. */
-  allowScripts?: boolean;
+  /**
+   * The address the page belongs to: its relative addresses resolve there, the view never leaves
+   * it, and its links open outside the app (system browser, mail, dialler).
+   */
+  baseUrl: string;
   /** Called once the page has been drawn. */
   onLoaded?: () => void;
   /** Read out by screen readers on web, where the page is a frame. */

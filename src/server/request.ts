@@ -1,6 +1,7 @@
 import { string } from '@/localisation/i18n';
 
 import { ServerClient } from './client';
+import { BASE_URL } from './config';
 import { FAILURE } from './endpoints';
 
 /** The server's answer envelope. Fields are optional: a malformed body simply has no `status`. */
@@ -41,3 +42,6 @@ export default Request;
 // calls; screens reach them here, like the server, and only src/server knows their addresses.
 export { Places } from './places';
 export type { AutocompleteOutcome, Bias, PlaceLocation, PlacePrediction } from './places';
+
+/** The server's own pages (terms, earnings reports) are shown as pages of its origin. */
+export const SERVER_ORIGIN = BASE_URL;

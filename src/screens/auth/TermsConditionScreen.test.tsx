@@ -3,6 +3,7 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { ServerClient } from '@/server/client';
+import { BASE_URL } from '@/server/config';
 import {
   REGISTER,
   type RegisterBody,
@@ -61,13 +62,14 @@ async function openTerms(params: object | undefined, language?: typeof PORTUGUES
 }
 
 describe('TermsCondition', () => {
-  it('asks once for the terms and shows them in a web view that opens no local file, busy until drawn', async () => {
+  it('asks once for the terms and shows them as the server’s page, scripts on, no local file, busy until drawn', async () => {
     server.answer('admin/termsandconditions', { text: TERMS });
     await openTerms({ apiName: 'trainer/register', data: body });
 
     const page = await screen.findByTestId('terms-page');
     expect(page.props).toMatchObject({
-      source: { html: TERMS },
+      source: { html: TERMS, baseUrl: BASE_URL },
+      javaScriptEnabled: true,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,

@@ -8,7 +8,7 @@ import { Button, Header, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { HtmlView } from '@/platform/htmlView';
 import Endpoints from '@/server/endpoints';
-import Request from '@/server/request';
+import Request, { SERVER_ORIGIN } from '@/server/request';
 import type { AppState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import type { NavigationLike } from '@/store/records';
@@ -104,6 +104,7 @@ export function TermsCondition({ route }: Props) {
             <HtmlView
               testID="terms-page"
               html={terms.html}
+              baseUrl={SERVER_ORIGIN}
               title={string('Terms And Condtion')}
               onLoaded={() => setPageLoaded(true)}
               style={styles.page}

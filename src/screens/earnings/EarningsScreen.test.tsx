@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServerClient } from '@/server/client';
+import { BASE_URL } from '@/server/config';
 import type { AccountRecord } from '@/store/records';
 import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
@@ -156,7 +157,7 @@ describe('Earnings: a failed fetch is not shown as a page', () => {
 });
 
 describe('Earnings: the page', () => {
-  it('spins until each page has loaded, in a view that reaches no files and runs no scripts', async () => {
+  it('spins until each page has loaded, shown as the server’s page with its scripts and no files', async () => {
     server.answer(DAY, { text: page('today') });
     server.answer(WEEK, { text: page('this week') });
     await openEarnings();
@@ -164,11 +165,11 @@ describe('Earnings: the page', () => {
 
     const dayView = screen.getByTestId('earnings-page-day');
     expect(dayView.props).toMatchObject({
-      javaScriptEnabled: false,
+      source: { html: page('today'), baseUrl: BASE_URL },
+      javaScriptEnabled: true,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      originWhitelist: ['about:blank'],
     });
     expect(screen.getByTestId('earnings-loading')).toBeTruthy();
     fireEvent(dayView, 'loadEnd');

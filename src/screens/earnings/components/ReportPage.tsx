@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { useStrings } from '@/localisation/useStrings';
 import { HtmlView } from '@/platform/htmlView';
+import { SERVER_ORIGIN } from '@/server/request';
 import { Colors } from '@/theme';
 
 interface Props {
@@ -23,6 +24,7 @@ export function ReportPage({ html, title, testID }: Props) {
       <HtmlView
         testID={testID}
         html={html}
+        baseUrl={SERVER_ORIGIN}
         title={title}
         onLoaded={() => setLoaded(html)}
         style={styles.page}
