@@ -32,3 +32,13 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+// The photo seam's device libraries: tests read what the picker and the resizer were asked to do.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg', WEBP: 'webp' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));

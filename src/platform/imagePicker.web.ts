@@ -1,7 +1,7 @@
-import { fitInside, RESIZE_QUALITY } from './photoSize';
-import type { PhotoSource, PickedFile } from './types';
+import { fitInside, PHOTO_FORMATS, type PhotoFormat } from './photoSize';
+import type { PhotoPurpose, PhotoSource, PickedFile } from './types';
 
-export type { PhotoSource, PickedFile } from './types';
+export type { PhotoPurpose, PhotoSource, PickedFile } from './types';
 
 /** The browser's file dialog; phones' browsers offer the camera in it too. */
 function chooseFile(): Promise<File | null> {
@@ -47,24 +47,40 @@ function loadImage(file: File): Promise<HTMLImageElement> {
   });
 }
 
-async function resize(file: File): Promise<PickedFile> {
+async function resize(file: File, format: PhotoFormat): Promise<PickedFile> {
   const image = await loadImage(file);
-  const size = fitInside(image.naturalWidth, image.naturalHeight);
+  const size = fitInside(image.naturalWidth, image.naturalHeight, format) ?? {
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+  };
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas');
+  if (format.type === 'image/jpeg') {
+    // JPEG has no transparency; without a ground, clear parts of a PNG would turn black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+  }
   context.drawImage(image, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/png', RESIZE_QUALITY),
+    canvas.toBlob(resolve, format.type, format.quality),
   );
   if (!blob) throw new Error('Could not encode the photo');
-  return { uri: URL.createObjectURL(blob), name: 'photo.png', type: 'image/png', blob };
+  return {
+    uri: URL.createObjectURL(blob),
+    name: `photo.${format.extension}`,
+    type: format.type,
+    blob,
+  };
 }
 
 /** Must be called from the press itself: browsers open a file dialog only for a user gesture. */
-export async function pickPhoto(_source: PhotoSource): Promise<PickedFile | null> {
+export async function pickPhoto(
+  _source: PhotoSource,
+  purpose: PhotoPurpose,
+): Promise<PickedFile | null> {
   const file = await chooseFile();
-  return file ? resize(file) : null;
+  return file ? resize(file, PHOTO_FORMATS[purpose]) : null;
 }

@@ -242,13 +242,20 @@ export interface PickedFile {
 /** "cameraOrLibrary": a phone asks which first. A browser opens its file dialog for either. */
 export type PhotoSource = 'cameraOrLibrary' | 'library';
 
+/**
+ * What the photo is for. "avatar": a profile or roster picture, fitted inside 300 by 300 and saved
+ * as PNG. "document": an identity document, licence or diet plan, which must stay legible: its
+ * longest side at most 1,600 pixels, never enlarged, saved as JPEG.
+ */
+export type PhotoPurpose = 'avatar' | 'document';
+
 export interface ImagePickerModule {
   /**
-   * One photo, fitted inside 300 by 300 and saved as PNG (named after the saved file, type
-   * "image/png"). Null when the user cancels or picking fails; rejects only when the picked photo
-   * cannot be resized, which the caller tells the user. In a browser it must run from the press.
+   * One photo, sized and saved for `purpose`, named after the saved file with its content type.
+   * Null when the user cancels or picking fails; rejects only when the picked photo cannot be
+   * resized, which the caller tells the user. In a browser it must run from the press.
    */
-  pickPhoto: (source: PhotoSource) => Promise<PickedFile | null>;
+  pickPhoto: (source: PhotoSource, purpose: PhotoPurpose) => Promise<PickedFile | null>;
 }
 
 // documentPicker

@@ -521,12 +521,12 @@ describe('AppointMentDetail: diet plan upload', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('a photo from the library is uploaded as the PNG it was resized to', async () => {
+  it('a photo from the library is picked as a legible document and uploaded as its JPEG', async () => {
     jest.mocked(pickPhoto).mockResolvedValue({
-      uri: 'file:///cache/resized.png',
-      name: 'resized.png',
-      type: 'image/png',
-      blob: new Blob(['png-bytes']),
+      uri: 'file:///cache/resized.jpg',
+      name: 'resized.jpg',
+      type: 'image/jpeg',
+      blob: new Blob(['jpeg-bytes']),
     });
     server.answer(UPLOAD, { body: { status: 'success', message: 'ok' } });
     await openDetail('Upcoming', booking());
@@ -534,9 +534,9 @@ describe('AppointMentDetail: diet plan upload', () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
     await waitFor(() => expect(seen(UPLOAD)).toHaveLength(1));
-    expect(pickPhoto).toHaveBeenCalledWith('library');
-    expect(seen(UPLOAD)[0].body).toContain('filename="dietPlan.png"\r\nContent-Type: image/png');
-    expect(seen(UPLOAD)[0].body).toContain('png-bytes');
+    expect(pickPhoto).toHaveBeenCalledWith('library', 'document');
+    expect(seen(UPLOAD)[0].body).toContain('filename="dietPlan.jpg"\r\nContent-Type: image/jpeg');
+    expect(seen(UPLOAD)[0].body).toContain('jpeg-bytes');
     expect(await screen.findByTestId('diet-plan-image')).toBeTruthy();
     await settle();
   });

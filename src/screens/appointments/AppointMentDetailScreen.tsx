@@ -190,7 +190,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
     pickWith(async () => {
       let photo: PickedFile | null;
       try {
-        photo = await pickPhoto('library');
+        photo = await pickPhoto('library', 'document');
       } catch {
         setSheetOpen(false);
         showDialog(string('Unable to upload photo'), '', [{ text: 'OK' }]);

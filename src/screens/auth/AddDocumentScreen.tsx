@@ -67,7 +67,7 @@ function AddDocumentForm({ navigation, route }: Props) {
   const choosePhoto = async () => {
     let photo: PhotoRef | null;
     try {
-      photo = await pickPhoto('cameraOrLibrary');
+      photo = await pickPhoto('cameraOrLibrary', 'document');
     } catch {
       showDialog(string('Unable to upload photo'), '', [{ text: string('OK') }]);
       return;

@@ -96,7 +96,7 @@ async function fill(slot: '1' | '2', number: string, { date = true, photo = true
   }
   if (photo) {
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await waitFor(() => expect(pickPhoto).toHaveBeenCalledWith('cameraOrLibrary'));
+    await waitFor(() => expect(pickPhoto).toHaveBeenCalledWith('cameraOrLibrary', 'document'));
     // The picked photo reaches the form a render later, which a loaded machine can put off
     // past the picker's answer; a Submit before it finds no photo and stays.
     await waitFor(() =>

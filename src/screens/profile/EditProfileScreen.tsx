@@ -52,7 +52,7 @@ export function EditProfile({ navigation }: Props) {
     let photo: PickedFile | null;
     let upload: FormData | undefined;
     try {
-      photo = await pickPhoto('cameraOrLibrary');
+      photo = await pickPhoto('cameraOrLibrary', 'avatar');
       if (photo) upload = await photoForm(photo, Platform.OS);
     } catch {
       // A cancelled or failed pick gives no photo; this one could not be resized or read.

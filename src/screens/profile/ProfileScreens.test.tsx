@@ -198,6 +198,8 @@ describe('EditProfile: photo', () => {
     jest.mocked(pickPhoto).mockResolvedValue(PHOTO);
     const { sent } = await openEdit({ role });
     await act(async () => camera());
+    // A profile picture stays the small one, unlike a document's photo.
+    expect(pickPhoto).toHaveBeenCalledWith('cameraOrLibrary', 'avatar');
     expect(screen.getByTestId('profile-view-photo').props.source).toEqual({ uri: PHOTO.uri });
     expect(sent).toEqual([expect.objectContaining({ type: PROFILEIM_REQUESTED, apiName: path })]);
     expect((sent[0] as ProfileImRequestAction).profileData).toBeInstanceOf(FormData);

@@ -155,7 +155,7 @@ describe('AddTrainer: saving', () => {
     save();
 
     await waitFor(() => expect(sent(ADD_TRAINER_REQUEST)).toHaveLength(1));
-    expect(pickPhoto).toHaveBeenCalledWith('library');
+    expect(pickPhoto).toHaveBeenCalledWith('library', 'avatar');
     const [action] = sent(ADD_TRAINER_REQUEST);
     expect(action.gymId).toBe('g1');
     const form = action.data as { entries(): IterableIterator<[string, string | File]> };

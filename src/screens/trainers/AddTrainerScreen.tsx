@@ -68,7 +68,7 @@ export function AddTrainer({ navigation }: Props) {
 
   const openPhoto = async () => {
     try {
-      const picked = await pickPhoto('library');
+      const picked = await pickPhoto('library', 'avatar');
       if (picked) setPhoto(picked);
     } catch {
       showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
