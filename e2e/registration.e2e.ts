@@ -7,7 +7,7 @@ import { closeBrowser, devApi, journey, snapshot } from './support';
 
 after(closeBrowser);
 
-// A 1x1 PNG; the app resizes whatever it is given to 300 by 300 before the upload.
+// A 1x1 PNG; a document photo that small is sent at its own size, re-encoded as JPEG.
 const PHOTO = {
   name: 'document.png',
   mimeType: 'image/png',
@@ -32,11 +32,14 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 /** Fills one document slot through the add-document form and returns to the list. */
+type Photo = typeof PHOTO;
+
 async function addDocument(
   page: Page,
   slot: 'Upload Document' | 'Upload License',
   number: string,
   shot?: string,
+  photo: Photo = PHOTO,
 ) {
   await page.getByRole('button', { name: slot, exact: true }).click();
   await page.getByTestId('add-document-screen').waitFor();
@@ -50,12 +53,70 @@ async function addDocument(
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Image' }).click();
-  await (await chooser).setFiles(PHOTO);
+  await (await chooser).setFiles(photo);
   await page.getByText('Upload Image').waitFor({ state: 'detached' });
   if (shot) await snapshot(page, shot);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('documents-screen').waitFor();
   await page.getByText(number).waitFor();
+}
+
+/** A licence as a phone camera takes it: 4000 x 3000, with a number that has to stay readable. */
+async function fullSizeLicence(page: Page): Promise<Photo> {
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#dfe7ef';
+    context.fillRect(0, 0, 4000, 3000);
+    context.fillStyle = '#102030';
+    context.font = '120px sans-serif';
+    context.fillText('CREF 012345-G/SP', 300, 1500);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') };
+}
+
+interface SentImage {
+  slot: string;
+  name: string;
+  type: string;
+  /** The first bytes, which say what the file really is. */
+  magic: string;
+  width: number;
+  height: number;
+}
+
+/** Records the image part of each multipart upload as the browser sends it. */
+async function recordSentImages(page: Page) {
+  await page.evaluate(() => {
+    const sent: Promise<unknown>[] = [];
+    (window as unknown as { sentImages: Promise<unknown>[] }).sentImages = sent;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      const image = body instanceof FormData ? body.get('image') : null;
+      if (image instanceof File) {
+        sent.push(
+          Promise.all([createImageBitmap(image), image.slice(0, 3).arrayBuffer()]).then(
+            ([bitmap, head]) => ({
+              slot: String((body as FormData).get('type')),
+              name: image.name,
+              type: image.type,
+              magic: [...new Uint8Array(head)].map((b) => b.toString(16).padStart(2, '0')).join(''),
+              width: bitmap.width,
+              height: bitmap.height,
+            }),
+          ),
+        );
+      }
+      return send.call(this, body);
+    };
+  });
+  return () =>
+    page.evaluate(() =>
+      Promise.all((window as unknown as { sentImages: Promise<SentImage>[] }).sentImages),
+    );
 }
 
 async function addBothDocuments(page: Page) {
@@ -147,6 +208,41 @@ test('an approved gym without documents is signed in by its uploads and lands in
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('auth-area').count(), 0);
     assert.equal(await page.getByTestId('thankyou-screen').count(), 0);
+  });
+});
+
+test('document photos go up as JPEG, a full-size licence photo brought down to a legible 1,600 px', async () => {
+  await journey('registration-document-photos', async (page) => {
+    await pickEnglish(page);
+    await signIn(page, 'newtrainer@vantiro.test', 'Newbie@123');
+    await page.getByTestId('documents-screen').waitFor();
+    const sentImages = await recordSentImages(page);
+    await addDocument(page, 'Upload Document', 'RG 12.345.678-9');
+    const licence = await fullSizeLicence(page);
+    await addDocument(page, 'Upload License', 'CREF 012345-G/SP', undefined, licence);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('thankyou-screen').waitFor();
+
+    const sent = (await sentImages()).sort((a, b) => a.slot.localeCompare(b.slot));
+    const JPEG = 'ffd8ff';
+    assert.deepEqual(sent, [
+      {
+        slot: 'document',
+        name: 'document.jpg',
+        type: 'image/jpeg',
+        magic: JPEG,
+        width: 1,
+        height: 1,
+      },
+      {
+        slot: 'licenceDetails',
+        name: 'document.jpg',
+        type: 'image/jpeg',
+        magic: JPEG,
+        width: 1600,
+        height: 1200,
+      },
+    ]);
   });
 });
 
