@@ -50,7 +50,7 @@ describe('Modal', () => {
       const content = StyleSheet.flatten(screen.getByTestId('modal').props.style);
 
       expect(dim).toMatchObject({
-        ...StyleSheet.absoluteFillObject,
+        ...StyleSheet.flatten(StyleSheet.absoluteFill),
         backgroundColor: modalStyle?.backgroundColor ?? 'rgba(52, 52, 52, 0.8)',
       });
       expect(dim.transform).toBeUndefined();
