@@ -48,11 +48,12 @@ test('a gym answers its open claim and finds the answer on the claim', async () 
       /^\d{4}-\d\d-\d\d \| \d\d:\d\d [AP]M$/,
     );
     assert.match(await summaryValue(page, 'Amount'), /^R\$ \d/);
-    // Before the gym replies its statement row is the customer's description.
-    await page
-      .getByTestId('claim-statement-provider')
-      .getByText('My card shows two charges for the same cardio class.')
-      .waitFor();
+    // Before the gym replies there is only the customer's complaint, under the customer's name.
+    const complaint = page.getByTestId('claim-statement-complaint');
+    await complaint.getByText('My card shows two charges for the same cardio class.').waitFor();
+    const customer = await summaryValue(page, 'Customer Name');
+    await complaint.getByText(customer, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('claim-statement-provider').count(), 0);
     assert.equal(await page.getByTestId('claim-statement-customer').count(), 0);
     await snapshot(page, 'claims-claim-unanswered');
 
@@ -72,6 +73,15 @@ test('a gym answers its open claim and finds the answer on the claim', async () 
     await page.getByRole('button', { name: /Charged twice/ }).click();
     await page.getByTestId('claim-summary').waitFor();
     await page.getByTestId('claim-statement-provider').getByText(answer).waitFor();
+    await page
+      .getByTestId('claim-statement-provider')
+      .getByText('Academia Força Total', { exact: true })
+      .waitFor();
+    // The complaint stays readable beside the answer.
+    await page
+      .getByTestId('claim-statement-complaint')
+      .getByText('My card shows two charges for the same cardio class.')
+      .waitFor();
     await snapshot(page, 'claims-claim-answered');
   });
 });

@@ -55,7 +55,10 @@ async function addDocument(
   await page.getByRole('button', { name: 'Upload Image' }).click();
   await (await chooser).setFiles(photo);
   await page.getByText('Upload Image').waitFor({ state: 'detached' });
-  if (shot) await snapshot(page, shot);
+  if (shot) {
+    await snapshot(page, shot);
+    await assertTickClearOfForm(page);
+  }
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('documents-screen').waitFor();
   await page.getByText(number).waitFor();
@@ -117,6 +120,36 @@ async function recordSentImages(page: Page) {
     page.evaluate(() =>
       Promise.all((window as unknown as { sentImages: Promise<SentImage>[] }).sentImages),
     );
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** On a short phone too, the floating tick never lies over the part of the form in view. */
+async function assertTickClearOfForm(page: Page) {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 640 });
+  try {
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).boundingBox();
+      assert.ok(found, `${testId} is drawn`);
+      return found;
+    };
+    const [tick, form, photo] = [
+      await box('document-submit'),
+      await box('document-form'),
+      await box('document-photo'),
+    ];
+    // What shows of the photo box is the part inside the scrolling form.
+    const top = Math.max(photo.y, form.y);
+    const bottom = Math.min(photo.y + photo.height, form.y + form.height);
+    assert.ok(bottom > top, 'the photo box shows in part at least');
+    const shown = { x: photo.x, y: top, width: photo.width, height: bottom - top };
+    assert.ok(!overlap(tick, shown), `the tick ${JSON.stringify(tick)} clears the photo box`);
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
 }
 
 async function addBothDocuments(page: Page) {

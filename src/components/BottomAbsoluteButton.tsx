@@ -41,11 +41,15 @@ export function BottomAbsoluteButton({
 }
 
 const SIZE = scale(56);
+const BOTTOM = 16;
+
+/** The height a screen keeps free at its bottom so that no content ever lies under the button. */
+export const FLOATING_BUTTON_SPACE = BOTTOM + SIZE + 16;
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 16,
+    bottom: BOTTOM,
     right: scale(16),
     width: SIZE,
     height: SIZE,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal as RNModal } from 'react-native';
+import { Modal as RNModal, StyleSheet } from 'react-native';
 
 import { Modal } from './Modal';
 import { Text } from './Text';
@@ -30,6 +30,35 @@ describe('Modal', () => {
     render(<Modal isModalVisible label="Upload files" closeModal={() => {}} />);
     expect(screen.UNSAFE_getByType(RNModal).props.accessibilityLabel).toBe('Upload files');
   });
+
+  // A sliding dim layer sweeps its edge across the screen behind for the whole slide.
+  it.each([
+    ['a plain layer', undefined],
+    [
+      'a layer given its own colour',
+      { backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' as const },
+    ],
+  ])(
+    '%s: the dim colour stays put over the whole screen, only the content slides',
+    (_case, modalStyle) => {
+      render(
+        <Modal isModalVisible closeModal={() => {}} modalStyle={modalStyle}>
+          <Text>Pick skills</Text>
+        </Modal>,
+      );
+      const dim = StyleSheet.flatten(screen.getByTestId('modal-dim').props.style);
+      const content = StyleSheet.flatten(screen.getByTestId('modal').props.style);
+
+      expect(dim).toMatchObject({
+        ...StyleSheet.flatten(StyleSheet.absoluteFill),
+        backgroundColor: modalStyle?.backgroundColor ?? 'rgba(52, 52, 52, 0.8)',
+      });
+      expect(dim.transform).toBeUndefined();
+      expect(content.backgroundColor).toBeUndefined();
+      expect(content.transform).toEqual([{ translateY: expect.anything() }]);
+      if (modalStyle) expect(content.justifyContent).toBe('center');
+    },
+  );
 
   it('shows nothing while not visible', () => {
     render(

@@ -62,6 +62,10 @@ export function Modal({
     if (!isOtp) closeModal?.();
   };
 
+  // The dim colour stays put and fades in; only the content slides. A sliding dim layer would
+  // sweep its edge across the screen behind it, cutting the header through for two seconds.
+  const { dim, layout } = splitLayer(modalStyle);
+
   const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [Mixins.windowHeight, 0],
@@ -94,22 +98,42 @@ export function Modal({
             { opacity: Animated.multiply(progress, BACKDROP_OPACITY) },
           ]}
         />
+        <Animated.View
+          testID={`${testID}-dim`}
+          style={[StyleSheet.absoluteFill, dim, { opacity: progress }]}
+        />
       </Pressable>
       {/* box-none lets taps on the grey area reach the backdrop, so they close the layer. */}
       <Animated.View
         testID={testID}
-        style={[
-          styles.layer,
-          AppStyles.bottomModal,
-          modalStyle,
-          styles.passThrough,
-          { transform: [{ translateY }] },
-        ]}
+        style={[layout, styles.passThrough, { transform: [{ translateY }] }]}
       >
         {children}
       </Animated.View>
     </RNModal>
   );
+}
+
+const DIM_KEYS = [
+  'backgroundColor',
+  'shadowColor',
+  'shadowOffset',
+  'shadowOpacity',
+  'shadowRadius',
+  'elevation',
+] as const;
+
+/** The layer's colour and shadow, for the still dim view; the rest places the sliding content. */
+function splitLayer(modalStyle: StyleProp<ViewStyle>): { dim: ViewStyle; layout: ViewStyle } {
+  const layout: ViewStyle = {
+    ...StyleSheet.flatten([styles.layer, AppStyles.bottomModal, modalStyle]),
+  };
+  const dim: Record<string, unknown> = {};
+  for (const key of DIM_KEYS) {
+    if (layout[key] !== undefined) dim[key] = layout[key];
+    delete layout[key];
+  }
+  return { dim: dim as ViewStyle, layout };
 }
 
 const styles = StyleSheet.create({

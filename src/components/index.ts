@@ -25,7 +25,7 @@ export { ListEmptyComponent } from './ListEmptyComponent';
 export type { ListEmptyComponentProps } from './ListEmptyComponent';
 export { BottomModal } from './BottomModal';
 export type { BottomModalProps } from './BottomModal';
-export { BottomAbsoluteButton } from './BottomAbsoluteButton';
+export { BottomAbsoluteButton, FLOATING_BUTTON_SPACE } from './BottomAbsoluteButton';
 export type { BottomAbsoluteButtonProps } from './BottomAbsoluteButton';
 export { Line } from './Line';
 export type { LineProps } from './Line';

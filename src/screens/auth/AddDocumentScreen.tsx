@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps, DocumentsParamList } from '@/app/routes';
-import { BottomAbsoluteButton, Header, Text, TextInput } from '@/components';
+import { BottomAbsoluteButton, FLOATING_BUTTON_SPACE, Header, Text, TextInput } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { DatePicker } from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialog';
@@ -90,6 +90,7 @@ function AddDocumentForm({ navigation, route }: Props) {
     <View style={styles.screen} testID="add-document-screen">
       <Header title={item.name} leftText image={Images.back} />
       <ScrollView
+        testID="document-form"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -175,8 +176,10 @@ const PHOTO_BOX = verticalScale(200);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1 },
-  content: { padding: scale(20), paddingBottom: verticalScale(110) },
+  // The form scrolls above the tick, never under it: on a short screen or one with a notch the
+  // photo box would otherwise run beneath the button.
+  scroll: { flex: 1, marginBottom: FLOATING_BUTTON_SPACE },
+  content: { padding: scale(20) },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: verticalScale(16) },
   picture: { width: '100%', height: verticalScale(130) },
   fieldInput: {

@@ -203,6 +203,45 @@ describe('Chat: the connection comes back', () => {
       'first',
     ]);
   });
+
+  it('keeps the message sent just before the drop until the history holds it', async () => {
+    const path = 'trainer/trainerChatHistory';
+    // Customers' messages only: the even places of the fixture.
+    const [first, , missed, , later] = history('first', '', 'missed one', '', 'later');
+    const reload = async (data: unknown[]) => {
+      server.answer(path, { body: { status: 'success', message: 'ok', data } });
+      await act(async () => {
+        mockConnection.report(false);
+        mockConnection.report(true);
+      });
+    };
+    server.answer(path, { body: { status: 'success', message: 'ok', data: [first] } });
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-composer'), 'on my way');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('on my way');
+    const sentId = (jest.mocked(WSService.sendMessage).mock.calls[0][1] as { _id: number })._id;
+
+    // It never reached the server: the history after the drop holds only what the customer wrote.
+    await reload([first, missed]);
+    await screen.findByText('missed one');
+    expect(shown(/^(first|on my way|missed one)$/)).toEqual(['on my way', 'missed one', 'first']);
+
+    // Once the history holds it under the id it was sent with, it shows once, in its place.
+    const mine = {
+      ...history('', 'on my way')[1],
+      _id: String(sentId),
+      createdAt: new Date(Date.UTC(2026, 11, 23, 9, 3)).toISOString(),
+    };
+    await reload([first, missed, mine, later]);
+    await screen.findByText('later');
+    expect(shown(/^(first|on my way|missed one|later)$/)).toEqual([
+      'later',
+      'on my way',
+      'missed one',
+      'first',
+    ]);
+  });
 });
 
 describe('Chat: live messages', () => {

@@ -45,6 +45,8 @@ export function Chat({ route }: Props) {
   // The spinner is up from the first frame when there is a history to load.
   const [loading, setLoading] = useState(() => Boolean(booking));
   const sending = useRef(false);
+  // Ids of the messages sent from here, which a reload keeps until the history holds them.
+  const sent = useRef(new Set<ChatMessage['_id']>());
 
   const user = useMemo(() => providerUser(account), [account]);
 
@@ -64,7 +66,7 @@ export function Chat({ route }: Props) {
   /**
    * Loads the history. The first load puts it behind whatever arrived meanwhile; a reload (the
    * connection came back) replaces what was shown when it began, so nothing missed stays missing
-   * and nothing shows twice.
+   * and nothing shows twice, except the provider's own messages the history does not hold yet.
    */
   const loadHistory = useCallback(() => {
     if (!booking) return;
@@ -74,7 +76,7 @@ export function Chat({ route }: Props) {
         if (!open.current || answer?.status !== SUCCESS) return;
         const history = historyToChatMessages(answer.data);
         if (history.length > 0)
-          setMessages((current) => reloadedHistory(current, shownBefore, history));
+          setMessages((current) => reloadedHistory(current, shownBefore, history, sent.current));
       })
       // A history that cannot be read leaves the conversation as it is; there is nothing to tell.
       .catch(() => {})
@@ -117,6 +119,7 @@ export function Chat({ route }: Props) {
         });
         // Whether the server got it is not reported back; the copy shows either way.
         WSService.sendMessage(event, payload, ignoreAck);
+        sent.current.add(id);
         setMessages((current) => [localCopy(id, typed, user), ...current]);
         setText('');
       } finally {

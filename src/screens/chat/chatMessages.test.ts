@@ -368,8 +368,71 @@ describe('reloadedHistory', () => {
     ],
   ])('%s', (_case, current, arrived, history, expected) => {
     const before = new Set(current.filter((id) => !arrived.includes(id)));
-    expect(ids(reloadedHistory(current.map(message), before, history.map(message)))).toEqual(
-      expected,
-    );
+    expect(
+      ids(reloadedHistory(current.map(message), before, history.map(message), new Set())),
+    ).toEqual(expected);
+  });
+
+  // The provider's own sends, from t1; `text` is what matches a copy filed under another id.
+  const says = (id: string | number, text: string, author = 't1'): ChatMessage => ({
+    _id: id,
+    createdAt: new Date(),
+    text,
+    user: { _id: author },
+  });
+  const c = (id: string, text: string) => says(id, text, 'c1');
+  it.each([
+    [
+      'a message sent before the drop that the history lacks stays, newest',
+      [says(77, 'on my way'), c('h1', 'hi')],
+      [c('s2', 'missed'), c('h1', 'hi')],
+      [77, 's2', 'h1'],
+    ],
+    [
+      'held under its own id (sent back as text) it shows once, in the history',
+      [says(77, 'on my way'), c('h1', 'hi')],
+      [c('s2', 'missed'), says('77', 'on my way'), c('h1', 'hi')],
+      ['s2', '77', 'h1'],
+    ],
+    [
+      'filed under a server id, it shows once, in the history',
+      [says(77, 'ok'), c('h1', 'hi')],
+      [c('s3', 'see you'), says('s2', 'ok'), c('h1', 'hi')],
+      ['s3', 's2', 'h1'],
+    ],
+    [
+      'one filed copy confirms one of two sends of the same words, the older',
+      [says(78, 'ok'), says(77, 'ok'), c('h1', 'hi')],
+      [says('s2', 'ok'), c('h1', 'hi')],
+      [78, 's2', 'h1'],
+    ],
+    [
+      'an older message of the same words confirms nothing',
+      [says(77, 'ok'), c('h1', 'hi')],
+      [c('s3', 'missed'), c('h1', 'hi'), says('h0', 'ok')],
+      [77, 's3', 'h1', 'h0'],
+    ],
+    [
+      "the customer's message of the same words confirms nothing",
+      [says(77, 'ok'), c('h1', 'hi')],
+      [c('s2', 'ok'), c('h1', 'hi')],
+      [77, 's2', 'h1'],
+    ],
+    [
+      'with no landmark on screen the copy stays rather than vanish',
+      [says(77, 'ok')],
+      [says('s2', 'ok'), c('h1', 'hi')],
+      [77, 's2', 'h1'],
+    ],
+  ])('%s', (_case, current, history, expected) => {
+    const before = new Set(current.map((m) => m._id));
+    expect(ids(reloadedHistory(current, before, history, new Set([77, 78])))).toEqual(expected);
+  });
+
+  it('keeps only messages sent from this screen, not every one of the same author', () => {
+    const current = [says(77, 'mine'), says('h2', 'from the last load'), c('h1', 'hi')];
+    const before = new Set(current.map((m) => m._id));
+    const history = [c('s3', 'missed'), c('h1', 'hi')];
+    expect(ids(reloadedHistory(current, before, history, new Set([77])))).toEqual([77, 's3', 'h1']);
   });
 });

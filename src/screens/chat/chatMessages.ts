@@ -166,25 +166,61 @@ export function historyToChatMessages(data: unknown): ChatMessage[] {
  * A live message the history already holds keeps its live place and shows once.
  */
 export function mergeHistory(current: ChatMessage[], history: ChatMessage[]): ChatMessage[] {
-  const shown = new Set(current.map((message) => message._id));
-  return [...current, ...history.filter((message) => !shown.has(message._id))];
+  // Ids compared as text: a server may send back as text the number this screen gave.
+  const shown = new Set(current.map((message) => String(message._id)));
+  return [...current, ...history.filter((message) => !shown.has(String(message._id)))];
 }
 
 /**
  * The conversation after the history was loaded again (the connection came back): the server's
- * history replaces everything that was shown when the load began, since it also holds what was
- * missed meanwhile and the provider's own messages under the server's ids; only what arrived
- * during the load stays in front of it.
+ * history replaces what was shown when the load began, since it also holds what was missed
+ * meanwhile. What arrived during the load stays in front of it, and so does every message sent
+ * from this screen (`sent`, by id) that the history does not hold yet: one sent just before the
+ * drop may not have reached the server, and must not vanish from the provider's screen.
  */
 export function reloadedHistory(
   current: ChatMessage[],
   shownBefore: ReadonlySet<ChatMessage['_id']>,
   history: ChatMessage[],
+  sent: ReadonlySet<ChatMessage['_id']>,
 ): ChatMessage[] {
-  return mergeHistory(
-    current.filter((message) => !shownBefore.has(message._id)),
-    history,
-  );
+  const before = new Set([...shownBefore].map(String));
+  const mine = new Set([...sent].map(String));
+  const place = new Map(history.map((message, at) => [String(message._id), at]));
+  const used = new Set<number>();
+
+  // A server may file a sent message under an id of its own. Its copy in the history is then one
+  // not on screen, of the same author and text, newer than the nearest older message on screen
+  // that the history holds. Without such a landmark it cannot be told apart from an old message
+  // of the same words, and the copy stays: shown twice is better than lost.
+  const onScreen = new Set(current.map((message) => String(message._id)));
+  const filedAnew = (at: number) => {
+    const copy = current[at];
+    const landmark = current.slice(at + 1).find((older) => place.has(String(older._id)));
+    if (!landmark) return false;
+    for (let index = (place.get(String(landmark._id)) ?? 0) - 1; index >= 0; index -= 1) {
+      const candidate = history[index];
+      if (
+        !used.has(index) &&
+        !onScreen.has(String(candidate._id)) &&
+        candidate.text === copy.text &&
+        String(candidate.user._id) === String(copy.user._id)
+      ) {
+        used.add(index);
+        return true;
+      }
+    }
+    return false;
+  };
+
+  const kept: ChatMessage[] = [];
+  // Oldest first, so the earliest copies take the oldest matches.
+  for (let at = current.length - 1; at >= 0; at -= 1) {
+    const id = String(current[at]._id);
+    const keep = !before.has(id) || (mine.has(id) && !place.has(id) && !filedAnew(at));
+    if (keep) kept.unshift(current[at]);
+  }
+  return mergeHistory(kept, history);
 }
 
 /**

@@ -94,6 +94,41 @@ describe('Claim', () => {
     },
   );
 
+  // Each statement under the one who made it; the complaint stays once the provider has replied.
+  it.each([
+    ['trainer', 'before replying', {}, null],
+    ['trainer', 'after replying', { disputeReplyTrainer: 'Full hour offered' }, 'Rafa Lima'],
+    [
+      'gym',
+      'after replying',
+      {
+        trainerId: undefined,
+        gymId: { name: 'Iron Gym', profileImage: 'none' },
+        disputeReplyGym: 'Full hour offered',
+      },
+      'Iron Gym',
+    ],
+  ] as const)('a %s %s', async (role, _when, fields, replier) => {
+    server.answer(DETAIL, { body: { status: 'success', data: [{ ...listed, ...fields }] } });
+    await openClaim(role, { ...listed, ...fields });
+    await screen.findByTestId('claim-summary');
+
+    const complaint = within(screen.getByTestId('claim-statement-complaint'));
+    expect(complaint.getByText('Carla Souza')).toBeTruthy();
+    expect(complaint.getByText('Booked 60 minutes, got 45.')).toBeTruthy();
+    expect(complaint.queryByText(/Rafa Lima|Iron Gym/)).toBeNull();
+
+    if (replier === null) {
+      expect(screen.queryByTestId('claim-statement-provider')).toBeNull();
+    } else {
+      const reply = within(screen.getByTestId('claim-statement-provider'));
+      expect(reply.getByText(replier)).toBeTruthy();
+      expect(reply.getByText('Full hour offered')).toBeTruthy();
+      expect(reply.queryByText('Booked 60 minutes, got 45.')).toBeNull();
+    }
+    expect(screen.getAllByText('Booked 60 minutes, got 45.')).toHaveLength(1);
+  });
+
   it.each([
     ['a failure answer', { status: 404, body: { status: 'failure', message: 'Claim not found' } }],
     ['an empty list', { body: { status: 'success', data: [] } }],

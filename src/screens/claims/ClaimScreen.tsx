@@ -17,6 +17,7 @@ import { disputeDetailPath } from './claimPaths';
 import {
   artistName,
   claimAmount,
+  complaintStatement,
   customerName,
   customerStatement,
   disputeId,
@@ -78,6 +79,7 @@ export function Claim({ route, navigation }: Props) {
         : [],
     [fresh, string],
   );
+  const complaint = complaintStatement(record);
   const provider = providerStatement(record);
   const customer = customerStatement(record);
 
@@ -106,7 +108,9 @@ export function Claim({ route, navigation }: Props) {
       </Text>
 
       <Text style={styles.label}>{string('What Is The Issue:')}</Text>
-      <IssueItem testID="claim-statement-provider" statement={provider} />
+      {/* Each statement under the one who made it: the complaint, the reply, the answer to it. */}
+      <IssueItem testID="claim-statement-complaint" statement={complaint} />
+      {provider ? <IssueItem testID="claim-statement-provider" statement={provider} /> : null}
       {customer ? <IssueItem testID="claim-statement-customer" statement={customer} /> : null}
     </ActionScreen>
   );

@@ -3,6 +3,7 @@ import { Images } from '@/theme';
 import {
   artistName,
   claimAmount,
+  complaintStatement,
   customerStatement,
   disputeList,
   pictureOf,
@@ -40,26 +41,40 @@ describe('amount', () => {
 });
 
 describe('statements', () => {
+  const complaint = { name: 'Maria Silva', text: 'Charged twice', time: at };
   it.each([
-    ['gym before replying', { gymId: gym }, 'Iron Gym', 'Charged twice'],
-    ['gym after replying', { gymId: gym, disputeReplyGym: 'Refunded' }, 'Iron Gym', 'Refunded'],
-    ['trainer before replying', { trainerId: trainer }, 'Rafa Lima', 'Charged twice'],
+    ['gym before replying', { gymId: gym }, null],
+    ['gym after replying', { gymId: gym, disputeReplyGym: 'Refunded' }, ['Iron Gym', 'Refunded']],
+    ['trainer before replying', { trainerId: trainer }, null],
     [
       'trainer after replying',
       { trainerId: trainer, disputeReplyTrainer: 'Full hour given' },
-      'Rafa Lima',
-      'Full hour given',
+      ['Rafa Lima', 'Full hour given'],
     ],
     // A gym claim never shows the trainer's reply field, even when one is there.
-    [
-      'gym with a stray trainer reply',
-      { gymId: gym, disputeReplyTrainer: 'x' },
-      'Iron Gym',
-      'Charged twice',
-    ],
-  ])('the provider row of a %s', (_label, fields, name, text) => {
-    const statement = providerStatement({ ...base, ...fields });
-    expect(statement).toMatchObject({ name, text, time: at });
+    ['gym with a stray trainer reply', { gymId: gym, disputeReplyTrainer: 'x' }, null],
+    ['trainer with an empty reply', { trainerId: trainer, disputeReplyTrainer: '' }, null],
+  ])("a %s: the complaint is the customer's, the reply the provider's", (_l, fields, reply) => {
+    const claim = { ...base, ...fields };
+    expect(complaintStatement(claim)).toEqual({
+      ...complaint,
+      picture: { uri: customer.profileImage },
+    });
+    const provider = providerStatement(claim);
+    if (reply === null) {
+      expect(provider).toBeNull();
+    } else {
+      expect(provider).toMatchObject({ name: reply[0], text: reply[1], time: at });
+    }
+  });
+
+  it("the reply shows under the provider's own picture, or the placeholder", () => {
+    expect(providerStatement({ ...base, gymId: gym, disputeReplyGym: 'ok' })?.picture).toEqual({
+      uri: gym.profileImage,
+    });
+    expect(
+      providerStatement({ ...base, trainerId: trainer, disputeReplyTrainer: 'ok' })?.picture,
+    ).toBe(Images.notfound2);
   });
 
   it('the customer row shows only with an answer', () => {
@@ -78,7 +93,14 @@ describe('statements', () => {
   });
 
   it('a malformed claim gives empty rows instead of failing', () => {
-    expect(providerStatement(null)).toEqual({
+    expect(providerStatement(null)).toBeNull();
+    expect(complaintStatement({ customerId: 'x', description: 3 })).toEqual({
+      name: '',
+      picture: Images.notfound2,
+      text: '3',
+      time: undefined,
+    });
+    expect(complaintStatement(null)).toEqual({
       name: '',
       picture: Images.notfound2,
       text: '',

@@ -65,37 +65,35 @@ export interface Statement {
   time: unknown;
 }
 
-function replyOr(record: unknown, name: string): string {
-  const reply = textOf(field(record, name));
-  return reply !== '' ? reply : textOf(field(record, 'description'));
-}
-
-/**
- * The provider's side: the gym's or the trainer's reply, or the customer's description while
- * the provider has not replied.
- */
-export function providerStatement(record: unknown): Statement {
-  const gym = partyOf(record, 'gymId');
-  const party = gym ?? partyOf(record, 'trainerId');
+function statementOf(party: Loose | null, text: string, record: unknown): Statement {
   return {
     name: textOf(field(party, 'name')),
     picture: pictureOf(party),
-    text: replyOr(record, gym ? 'disputeReplyGym' : 'disputeReplyTrainer'),
+    text,
     time: field(record, 'createdAt'),
   };
+}
+
+/** What the customer wrote when raising the claim, under the customer's own name and picture. */
+export function complaintStatement(record: unknown): Statement {
+  return statementOf(partyOf(record, 'customerId'), textOf(field(record, 'description')), record);
+}
+
+/**
+ * The provider's reply, once there is one: the gym's on a gym's claim, the trainer's otherwise.
+ */
+export function providerStatement(record: unknown): Statement | null {
+  const gym = partyOf(record, 'gymId');
+  const reply = textOf(field(record, gym ? 'disputeReplyGym' : 'disputeReplyTrainer'));
+  if (reply === '') return null;
+  return statementOf(gym ?? partyOf(record, 'trainerId'), reply, record);
 }
 
 /** The customer's answer to the reply, once there is one. */
 export function customerStatement(record: unknown): Statement | null {
   const answer = textOf(field(record, 'disputeReplyCustomer'));
   if (answer === '') return null;
-  const customer = partyOf(record, 'customerId');
-  return {
-    name: textOf(field(customer, 'name')),
-    picture: pictureOf(customer),
-    text: answer,
-    time: field(record, 'createdAt'),
-  };
+  return statementOf(partyOf(record, 'customerId'), answer, record);
 }
 
 /** The claim's id as text; a record without one has nothing to fetch or answer. */

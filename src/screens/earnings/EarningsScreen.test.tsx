@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ServerClient } from '@/server/client';
 import { BASE_URL } from '@/server/config';
 import type { AccountRecord } from '@/store/records';
 import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
+import { Colors } from '@/theme';
 
 import { Earnings } from './EarningsScreen';
 
@@ -178,5 +180,43 @@ describe('Earnings: the page', () => {
     press('week');
     await waitFor(() => expect(shown()?.period).toBe('week'));
     expect(screen.getByTestId('earnings-loading')).toBeTruthy();
+  });
+});
+
+describe('Earnings: the switch reads well', () => {
+  // WCAG's relative luminance of a "#RRGGBB" colour.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  const colours = (period: 'day' | 'week') => {
+    const button = screen.getByTestId(`earnings-${period}`);
+    const fill = StyleSheet.flatten(button.props.style).backgroundColor as string;
+    const label = StyleSheet.flatten(within(button).getByText(/^(Day|Week)$/).props.style);
+    return { fill, text: label.color as string };
+  };
+
+  // The labels are of regular weight at about 20 px on a phone, under the 24 px of large text, so
+  // the 4.5:1 of normal text applies (white on the brand fill would be 1.87:1).
+  it.each(['day', 'week'] as const)('with %s active, both labels keep 4.5:1', async (active) => {
+    server.answer(DAY, { text: page('today') });
+    server.answer(WEEK, { text: page('this week') });
+    await openEarnings();
+    press(active);
+    await settle();
+
+    for (const period of ['day', 'week'] as const) {
+      const { fill, text } = colours(period);
+      expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5);
+    }
+    // The active half is the one filled with the brand colour.
+    expect(colours(active).fill).toBe(Colors.primary);
   });
 });

@@ -188,6 +188,27 @@ describe('AddTrainer: saving', () => {
   });
 });
 
+describe('AddTrainer: "next" on the phone', () => {
+  // The address follows the phone and is filled only in its search, so "next" opens it.
+  it.each([
+    ['an empty form', false, 'Search from ""'],
+    ['an address already chosen', true, 'Search from "Av. Paulista, 1000"'],
+  ])('with %s opens the address search on the current address', async (_case, chosen, shown) => {
+    await openForm();
+    if (chosen) await chooseAddress();
+    type('phone', '11987654321');
+    fireEvent(screen.getByTestId('add-trainer-phone'), 'submitEditing');
+    expect(await screen.findByText(shown)).toBeTruthy();
+
+    // The search hands its choice back to the form, with the phone kept.
+    fireEvent.press(screen.getByTestId('pick-place'));
+    await waitFor(() =>
+      expect(screen.getByTestId('add-trainer-address').props.value).toBe('Av. Paulista, 1000'),
+    );
+    expect(screen.getByTestId('add-trainer-phone').props.value).toBe('11987654321');
+  });
+});
+
 describe('AddTrainer: photo', () => {
   it('a picked photo replaces the placeholder; a cancelled pick changes nothing', async () => {
     await openForm();

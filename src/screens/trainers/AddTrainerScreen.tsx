@@ -66,6 +66,14 @@ export function AddTrainer({ navigation }: Props) {
     }));
   }, []);
 
+  const openAddressSearch = () => {
+    Keyboard.dismiss();
+    navigation.navigate('AddressModal', {
+      address: fields.address,
+      setHandleAddress: handAddressBack,
+    });
+  };
+
   const openPhoto = async () => {
     try {
       const picked = await pickPhoto('library', 'avatar');
@@ -171,8 +179,8 @@ export function AddTrainer({ navigation }: Props) {
             keyboardType="phone-pad"
             leftIcon={Images.callblack}
             returnKeyType="next"
-            // The address is chosen in the search, not typed: the keyboard goes away for it.
-            onSubmitEditing={() => Keyboard.dismiss()}
+            // The address that follows is filled only in its search, so "next" goes there.
+            onSubmitEditing={openAddressSearch}
             inputMenthod={(input) => {
               phoneInput.current = input;
             }}
@@ -188,12 +196,7 @@ export function AddTrainer({ navigation }: Props) {
             autoCorrect={false}
             autoCapitalize="none"
             textInputStyle={[styles.input, styles.address]}
-            onPress={() =>
-              navigation.navigate('AddressModal', {
-                address: fields.address,
-                setHandleAddress: handAddressBack,
-              })
-            }
+            onPress={openAddressSearch}
           />
           <TextInput
             testID="add-trainer-skills"

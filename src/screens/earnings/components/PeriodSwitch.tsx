@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
   activeSegment: { backgroundColor: Colors.primary },
   idleSegment: { backgroundColor: '#E5E2DD' },
   title: { ...Typography.FONT_REGULAR, fontSize: normalize(16) },
+  // Black, not white: white on the amber is 1.87:1, under the 4.5:1 this regular-weight label
+  // needs; black is 11.2:1.
   activeTitle: { color: Colors.black },
   idleTitle: { color: Colors.textColor },
 });
