@@ -325,6 +325,11 @@ describe('action creators', () => {
     ],
     ['documentFail', documentTypes.documentFail(), { type: 'DOCUMENT_FAILURE' }],
     [
+      'documentSignInRequest',
+      documentTypes.documentSignInRequest(account as never),
+      { type: 'DOCUMENT_SIGN_IN_REQUEST', data: account },
+    ],
+    [
       'getTrainerRequest',
       trainerTypes.getTrainerRequest({ _id: 'g1' }),
       { type: 'GET_TRAINER_REQUEST', data: { _id: 'g1' } },
