@@ -191,6 +191,37 @@ describe('change', () => {
   );
 });
 
+describe('a code resent in an earlier recovery', () => {
+  const other = 'bia@vantiro.test';
+  it.each([
+    ['a recovery for another address drops it', other, 'success', null],
+    [
+      'a recovery for the same address, typed otherwise, keeps it',
+      ' Ana@Vantiro.test',
+      'success',
+      { OTP: '1357' },
+    ],
+    ['a refused recovery for another address keeps it', other, 'failure', { OTP: '1357' }],
+  ])('%s', async (_case, nextEmail, status, kept) => {
+    h.server.answer('gymtrainer/resendotp', {
+      body: { status: 'success', message: 'New code sent', data: { OTP: '1357' } },
+    });
+    h.store.dispatch(resetRequest({ email }));
+    await settled();
+    expect(h.store.getState().resetotpReducer.resetData).toEqual({ OTP: '1357' });
+
+    h.server.answer('gymtrainer/forgotpassword', {
+      body: { status, message: 'Forgot answered', data: { OTP: 2468 } },
+    });
+    h.store.dispatch(forgotRequest({ email: nextEmail }, h.navigation));
+    await h.until(() => h.notices().length === 2 && !h.store.getState().loadingReducer.loading);
+    if (status === 'success') {
+      await h.until(() => h.navigation.navigate.mock.calls.length > 0, PASSWORD_MOVE_DELAY_MS * 10);
+    }
+    expect(h.store.getState().resetotpReducer.resetData).toEqual(kept);
+  });
+});
+
 describe('resend', () => {
   it('keeps the newest answer and tells the provider', async () => {
     h.server.answer('gymtrainer/resendotp', {

@@ -1,4 +1,4 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
@@ -19,8 +19,10 @@ import {
   REQUEST_RESET,
   type ResetRequestAction,
   resetFail,
+  resetOtpClear,
   resetSuccess,
 } from '@/store/resetotpReducer/types';
+import type { AppState } from '@/store/rootReducer';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
@@ -47,6 +49,8 @@ export const backToCode = (rejectedAt: number) =>
     payload: { name: 'VerifyOTP', params: { codeRejected: rejectedAt }, merge: true },
   }) as const;
 
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export function* forgotRun(action: ForgotRequestAction) {
   Methods.showLoader();
   try {
@@ -66,6 +70,9 @@ export function* forgotRun(action: ForgotRequestAction) {
     const email =
       typeof rest.email === 'string' && rest.email !== '' ? rest.email : action.data.email;
     const code = typeof OTP === 'string' || typeof OTP === 'number' ? { OTP } : {};
+    // A code resent in a recovery for another address must not open this one.
+    const resentTo: string | null = yield select((state: AppState) => state.resetotpReducer.email);
+    if (resentTo !== null && !sameAddress(resentTo, email)) yield put(resetOtpClear());
     action.navigation.navigate('VerifyOTP', { email, ...code });
   } catch {
     Methods.hideLoader();
@@ -135,7 +142,7 @@ export function* resendRun(action: ResetRequestAction) {
     const answer: ApiResponse = yield call(Request.post, Endpoints.resendotp, action.data);
     if (answer.status === SUCCESS) {
       Methods.showToast(answer.message, 'success');
-      yield put(resetSuccess(isRecord(answer.data) ? answer.data : {}));
+      yield put(resetSuccess(isRecord(answer.data) ? answer.data : {}, action.data.email));
       Methods.hideLoader();
     } else {
       Methods.showToast(answer.message, 'danger');
