@@ -1,3 +1,4 @@
+import { setI18nConfig } from '@/localisation/i18n';
 import { changeRequest, forgotRequest, resetPRequest } from '@/store/changePReducer/types';
 import { getAllSettingsRequest, profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
@@ -24,7 +25,11 @@ beforeEach(async () => {
   jest.clearAllMocks();
   h = await startWorkflowHarness();
 });
-afterEach(() => h.close());
+afterEach(async () => {
+  // A test that switched to Portuguese must not leave the texts of the next one in it.
+  setI18nConfig('en');
+  await h.close();
+});
 
 const settled = () =>
   h.until(() => h.server.seen.length > 0 && !h.store.getState().loadingReducer.loading);
@@ -175,8 +180,8 @@ describe('change', () => {
     ],
     [
       'a success without a record',
-      { body: { status: 'success', message: 'odd', data: null } },
-      'odd',
+      { body: { status: 'success', message: 'Password changed', data: null } },
+      "The server's answer could not be read",
     ],
   ])(
     '%s shows the message as danger and keeps the signed-in record',

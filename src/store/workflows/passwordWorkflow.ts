@@ -26,6 +26,7 @@ import type { AppState } from '@/store/rootReducer';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
 /** Long enough for the notice to show before the next screen slides in. */
@@ -112,15 +113,15 @@ export function* changeRun(action: ChangeRequestAction) {
       Endpoints.changepassword,
       action.data,
     );
-    if (answer.status !== SUCCESS) {
+    // Storing anything but a record would sign the provider out.
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (!reading.ok) {
       Methods.hideLoader();
       yield put(apiFail());
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
       return;
     }
-    // Storing anything but a record would sign the provider out.
-    if (!isRecord(answer.data)) throw new Error(String(answer.message ?? ''));
-    const record = answer.data;
+    const record = reading.data;
     Methods.hideLoader();
     yield put(apiSuccess(record));
     // The answer carries a new token: the next request must use it.
