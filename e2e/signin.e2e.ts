@@ -77,3 +77,40 @@ test('an approved account without documents is sent to the document upload', asy
     assert.equal(await page.getByTestId('drawer-Home').count(), 0);
   });
 });
+
+/**
+ * Runs in the page. The notice banner's opacity as drawn (the lowest on its way up the page; 0
+ * without a banner), or for `wanted` "shown" or "leaving" whether it is fully in or sliding away.
+ */
+function drawnOpacity(wanted: string): boolean | number {
+  let node: Element | null = document.querySelector('[data-testid="notice-banner"]');
+  let lowest = node ? 1 : 0;
+  for (; node; node = node.parentElement) {
+    lowest = Math.min(lowest, Number(getComputedStyle(node).opacity));
+  }
+  if (wanted === 'shown') return lowest === 1;
+  if (wanted === 'leaving') return lowest > 0 && lowest < 1;
+  return lowest;
+}
+
+test('a second mistake while the first notice slides away is shown as well', async () => {
+  await journey('signin-second-notice', async (page) => {
+    await pickEnglish(page);
+    await page.getByTestId('login-submit').click();
+    await page.getByText(/Please enter email/i).waitFor();
+    await page.getByTestId('login-email').fill('trainer@vantiro.test');
+    // Fully in, then the first moment it slides away: the provider presses again right then.
+    await page.waitForFunction(drawnOpacity, 'shown', { polling: 'raf' });
+    await page.waitForFunction(drawnOpacity, 'leaving', { polling: 'raf' });
+    await page.getByTestId('login-submit').click();
+
+    await page.getByText(/Please enter password/i).waitFor({ timeout: 2000 });
+    await page.waitForTimeout(600);
+    assert.equal(
+      await page.evaluate(drawnOpacity, 'opacity'),
+      1,
+      'the second notice is fully shown',
+    );
+    assert.equal(await page.getByText(/Please enter email/i).count(), 0);
+  });
+});

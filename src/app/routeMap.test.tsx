@@ -25,6 +25,8 @@ jest.mock('react-native-flash-message', () => ({
   default: () => null,
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
+  // The notice host registers itself as the default banner.
+  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
 }));
 // The signed-in screens fetch as they open: a local server answers, never whatever listens on the
 // default origin.

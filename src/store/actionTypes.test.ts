@@ -215,10 +215,11 @@ describe('action creators', () => {
     ],
     [
       'resetSuccess',
-      resetotpTypes.resetSuccess({ OTP: '1234' }),
-      { type: 'RESET_SUCCESS', data: { OTP: '1234' } },
+      resetotpTypes.resetSuccess({ OTP: '1234' }, 'a@b.c'),
+      { type: 'RESET_SUCCESS', data: { OTP: '1234' }, email: 'a@b.c' },
     ],
     ['resetFail', resetotpTypes.resetFail(), { type: 'RESET_FAIL' }],
+    ['resetOtpClear', resetotpTypes.resetOtpClear(), { type: 'RESET_OTP_CLEAR' }],
     [
       'registerRequest',
       registerTypes.registerRequest('gym/register', body, navigation),
@@ -324,6 +325,11 @@ describe('action creators', () => {
       { type: 'DOCUMENT_ADD_SUCCESS', data: account },
     ],
     ['documentFail', documentTypes.documentFail(), { type: 'DOCUMENT_FAILURE' }],
+    [
+      'documentSignInRequest',
+      documentTypes.documentSignInRequest(account as never),
+      { type: 'DOCUMENT_SIGN_IN_REQUEST', data: account },
+    ],
     [
       'getTrainerRequest',
       trainerTypes.getTrainerRequest({ _id: 'g1' }),

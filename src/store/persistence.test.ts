@@ -53,7 +53,7 @@ async function launch() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('saved entry of long lists', () => {
-  it('keeps the first rows of each list whole and in order; the live lists keep every row', async () => {
+  it('keeps the first rows of each fetched-again list whole and in order, and every claim; the live lists keep every row', async () => {
     const requests = bookings('r', 1000);
     const upcoming = bookings('u', 1000);
     const past = bookings('p', 1000);
@@ -74,15 +74,18 @@ describe('saved entry of long lists', () => {
     expect(restored.requestsReducer.currentRequests).toEqual(requests.slice(0, SAVED_LIST_ROWS));
     expect(restored.bookingReducer.upcomingBooking).toEqual(upcoming.slice(0, SAVED_LIST_ROWS));
     expect(restored.bookingReducer.pastBooking).toEqual(past.slice(0, SAVED_LIST_ROWS));
-    expect(restored.disputeReducer.inProcessDispute).toEqual(inProcess.slice(0, SAVED_LIST_ROWS));
+    // A failed claims fetch keeps the list: after a restart it is what an offline provider sees.
+    expect(restored.disputeReducer.inProcessDispute).toEqual(inProcess);
     expect(restored.getProfileReducer.profileData).toEqual(account);
   });
 
   it('keeps fewer rows when rows are so large that the entry would pass its budget', () => {
     // 100 rows of ~9 KB in each of two lists would make an entry of ~1.8 MB.
     const heavy = bookings('u', 300, 'é'.repeat(4500));
+    const inProcess = claims(300);
     const state = {
       bookingReducer: { upcomingBooking: heavy, pastBooking: heavy },
+      disputeReducer: { inProcessDispute: inProcess },
       getProfileReducer: { profileData: account },
     };
     const text = savedText(state);
@@ -92,6 +95,7 @@ describe('saved entry of long lists', () => {
     expect(kept.length).toBeGreaterThan(0);
     expect(kept.length).toBeLessThan(SAVED_LIST_ROWS);
     expect(kept).toEqual(heavy.slice(0, kept.length));
+    expect(saved.disputeReducer.inProcessDispute).toEqual(inProcess);
     expect(saved.getProfileReducer.profileData).toEqual(account);
   });
 

@@ -17,15 +17,16 @@ type SavedState = Partial<Record<SliceName, Record<string, unknown>>> & Record<s
 
 /**
  * The long lists keep only their first rows in the saved entry: the ones the list shows on top,
- * in the server's order. The live state keeps them all, and each list screen fetches its list
- * again when it opens, so the saved rows only fill the screen until then.
+ * in the server's order. The live state keeps them all. Only lists that are always fetched again
+ * are trimmed: their screens fetch them when they open, and a failed fetch empties them, so the
+ * saved rows only fill the screen until then. The claims stay whole: a failed fetch keeps the
+ * list as it was, so a trimmed copy would be all an offline provider sees after a restart.
  */
 export const SAVED_LIST_ROWS = 100;
 export const SAVED_LISTS = [
   { slice: 'requestsReducer', field: 'currentRequests' },
   { slice: 'bookingReducer', field: 'upcomingBooking' },
   { slice: 'bookingReducer', field: 'pastBooking' },
-  { slice: 'disputeReducer', field: 'inProcessDispute' },
 ] as const;
 
 /** Android reads a storage row of at most 2 MB back; rows of unusual size get fewer kept. */

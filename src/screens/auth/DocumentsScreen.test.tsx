@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 import { pickPhoto } from '@/platform/imagePicker';
 import { ServerClient } from '@/server/client';
 import { registerSuccess } from '@/store/registerReducer/types';
-import { type FakeServer, type SeenRequest, startFakeServer } from '@/testing/fakeServer';
+import { type FakeServer, gate, type SeenRequest, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AddDocument } from './AddDocumentScreen';
@@ -23,6 +23,8 @@ jest.mock('@/server/socket', () => ({
   WSService: { disconnect: jest.fn() },
 }));
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { joinRealtimeChannel } = require('@/server/socket') as { joinRealtimeChannel: jest.Mock };
 // Node's FormData, like a browser's, takes Blobs: the browser's file reader stands in.
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 // The device's picker: records what it was opened with and confirms the day the test chose.
@@ -265,6 +267,13 @@ describe('Documents: forward', () => {
     },
   );
 
+  /** Both answers are in once the refusal is the newest notice behind a success. */
+  const bothAnswered = () =>
+    waitFor(() => {
+      expect(notices().length).toBeGreaterThanOrEqual(2);
+      expect(notices().at(-1)).toEqual(['The document could not be stored', 'danger']);
+    });
+
   it('a refused identity keeps both slots, and the next press resends both under the registration id', async () => {
     let identityRefusals = 1;
     server.answer('trainer/adddoc', (request) => {
@@ -275,16 +284,9 @@ describe('Documents: forward', () => {
     const store = await openDocuments();
     await fillBoth();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(notices()).toHaveLength(3));
-
-    expect(notices().slice(0, 2)).toEqual(
-      expect.arrayContaining([
-        ['The document could not be stored', 'danger'],
-        ['Document added successfully.', 'success'],
-      ]),
-    );
     // Whatever order the answers came in, the refusal is what the provider sees last.
-    expect(notices()[2]).toEqual(['The document could not be stored', 'danger']);
+    await bothAnswered();
+
     expect(screen.getByTestId('documents-screen')).toBeOnTheScreen();
     expect(within(screen.getByTestId('document-slot-1')).getByText('RG 1')).toBeOnTheScreen();
     expect(within(screen.getByTestId('document-slot-2')).getByText('CREF 2')).toBeOnTheScreen();
@@ -310,22 +312,62 @@ describe('Documents: forward', () => {
     await openDocuments();
     await fillBoth();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(notices()).toHaveLength(3));
+    await bothAnswered();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(/At MainAuth/)).not.toBeOnTheScreen();
   });
 
-  it('an approved account is signed in by its answers and not sent to "Thankyou"', async () => {
+  const REFUSED = ['The document could not be stored', 'danger'];
+  const ADDED = ['Document added successfully.', 'success'];
+  it.each([
+    ['identity', 'first', [REFUSED, ADDED, REFUSED]],
+    ['identity', 'last', [ADDED, REFUSED]],
+    ['licence', 'first', [REFUSED, ADDED, REFUSED]],
+    ['licence', 'last', [ADDED, REFUSED]],
+  ] as const)(
+    'an approved account whose %s is refused, answered %s, stays signed out on its documents',
+    async (refused, order, expected) => {
+      // The answer that comes second waits until the first one's notice is up.
+      const firstIn = gate();
+      server.answer('trainer/adddoc', (request) => {
+        const isRefused = request.body.includes('licenceDetails') === (refused === 'licence');
+        const comesFirst = isRefused === (order === 'first');
+        const reply = isRefused ? refusal : answer('approved', 'tok-1');
+        return comesFirst ? reply : { ...reply, heldUntil: firstIn.opened };
+      });
+      const store = await openDocuments();
+      await fillBoth();
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await waitFor(() => expect(notices()).toHaveLength(1));
+      firstIn.release();
+      await waitFor(() => expect(notices()).toEqual(expected));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      // Shown once where it is the newest notice; again only when a success notice replaced it.
+      expect(notices()).toEqual(expected);
+      const state = store.getState();
+      expect(state.loginReducer.loginData).toBeNull();
+      expect(state.getProfileReducer.profileData).toBeNull();
+      expect(joinRealtimeChannel).not.toHaveBeenCalled();
+      expect(within(screen.getByTestId('document-slot-1')).getByText('RG 1')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('document-slot-2')).getByText('CREF 2')).toBeOnTheScreen();
+      expect(screen.queryByText(/At MainAuth/)).not.toBeOnTheScreen();
+    },
+  );
+
+  it('an approved account is signed in once both answers are in, joins the channel and is not sent to "Thankyou"', async () => {
     server.answer('trainer/adddoc', answer('approved', 'tok-1'));
     const store = await openDocuments();
     await fillBoth();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(notices()).toHaveLength(2));
+    await waitFor(() => expect(joinRealtimeChannel).toHaveBeenCalledTimes(1));
 
     expect(store.getState().getProfileReducer.profileData).toMatchObject({
       status: 'approved',
       token: 'tok-1',
     });
+    expect(store.getState().loginReducer.loginData).toMatchObject({ token: 'tok-1' });
     expect(store.getState().registerReducer.registerData).toBeNull();
     expect(screen.queryByText(/At MainAuth/)).not.toBeOnTheScreen();
   });

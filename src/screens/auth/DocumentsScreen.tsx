@@ -10,7 +10,7 @@ import type {
 } from '@/app/routes';
 import { BottomAbsoluteButton, Header } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { documentAddRequest } from '@/store/documentReducer/types';
+import { documentAddRequest, documentSignInRequest } from '@/store/documentReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AccountRecord, NavigationLike, Role } from '@/store/records';
 import { registerSuccess } from '@/store/registerReducer/types';
@@ -26,15 +26,11 @@ import {
   documentPath,
   documentSlots,
   isFilled,
+  pairVerdict,
+  type UploadOutcome,
 } from './documents';
 
 type Props = AuthScreenProps<DocumentsParamList, 'Documents'>;
-
-interface Outcome {
-  data: AccountRecord | undefined;
-  succeeded: boolean;
-  message?: string;
-}
 
 /** Route "Documents": the two documents the operator needs, sent together. */
 export function Documents({ navigation, route }: Props) {
@@ -65,19 +61,18 @@ export function Documents({ navigation, route }: Props) {
    * Moves on only when both uploads of this press went through. With one refused the screen stays
    * with both slots filled, so the next press sends the pair again.
    */
-  const finish = (outcomes: Outcome[]) => {
+  const finish = (outcomes: UploadOutcome[], last: number) => {
     sending.current = false;
-    const refused = outcomes.find((outcome) => !outcome.succeeded);
-    if (refused) {
-      // The other upload's success notice may have replaced this one; the provider must see why
-      // the screen stays.
-      Methods.showToast(refused.message, 'danger');
+    const verdict = pairVerdict(outcomes, last);
+    if (verdict.kind === 'refused') {
+      // The provider must see why the screen stays, also when a success notice came after.
+      if (verdict.repeat !== undefined) Methods.showToast(verdict.repeat, 'danger');
       return;
     }
     dispatch(registerSuccess(null));
-    const licence = outcomes[outcomes.length - 1].data;
-    // An approved account was signed in by its answer, which switches to the signed-in area.
-    if (licence?.status !== 'approved') navigation.popTo('MainAuth', { screen: 'Thankyou' });
+    // Signing in switches to the signed-in area.
+    if (verdict.kind === 'signIn') dispatch(documentSignInRequest(verdict.record));
+    else navigation.popTo('MainAuth', { screen: 'Thankyou' });
   };
 
   const forward = async () => {
@@ -92,11 +87,13 @@ export function Documents({ navigation, route }: Props) {
       return;
     }
     const path = documentPath(role);
-    const outcomes: (Outcome | undefined)[] = slots.map(() => undefined);
+    const outcomes: (UploadOutcome | undefined)[] = slots.map(() => undefined);
     forms.forEach((form, index) => {
       const settle = (data: AccountRecord | undefined, succeeded: boolean, message?: string) => {
         outcomes[index] = { data, succeeded, message };
-        if (outcomes.every((outcome) => outcome !== undefined)) finish(outcomes as Outcome[]);
+        if (outcomes.every((outcome) => outcome !== undefined)) {
+          finish(outcomes as UploadOutcome[], index);
+        }
       };
       dispatch(documentAddRequest(path, form, workflowNavigation, settle));
     });

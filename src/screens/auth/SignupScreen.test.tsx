@@ -14,6 +14,8 @@ jest.mock('react-native-flash-message', () => ({
   default: () => null,
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
+  // The notice host registers itself as the default banner.
+  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
 }));
 
 const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, Brasil';

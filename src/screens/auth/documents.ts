@@ -2,7 +2,7 @@ import type { DocumentRecord, DocumentSlotParams } from '@/app/routes';
 import type { StringKey } from '@/localisation/en';
 import { appendFile, type PickedFile } from '@/platform/formFiles';
 import Endpoints from '@/server/endpoints';
-import type { Role } from '@/store/records';
+import type { AccountRecord, Role } from '@/store/records';
 import { Validation } from '@/utils/validation';
 
 export type DocumentSlot = Omit<DocumentSlotParams, 'role'>;
@@ -129,4 +129,35 @@ export async function documentForm(record: DocumentRecord): Promise<FormData> {
   form.append('type', record.type);
   await appendFile(form, 'image', record.image);
   return form;
+}
+
+/** How one upload of a press ended: the answer's record, or the refusal's message. */
+export interface UploadOutcome {
+  data: AccountRecord | undefined;
+  succeeded: boolean;
+  message?: string;
+}
+
+export type PairVerdict =
+  /** `repeat`: the refusal to show again, when a later success notice replaced it. */
+  | { kind: 'refused'; repeat?: string }
+  | { kind: 'signIn'; record: AccountRecord }
+  | { kind: 'awaitApproval' };
+
+/**
+ * Where a press of forward leads once every upload has answered; `last` is the one that answered
+ * last. Only a pair that went through moves on, and the licence's answer tells whether the account
+ * is approved already.
+ */
+export function pairVerdict(outcomes: UploadOutcome[], last: number): PairVerdict {
+  const refused = outcomes.find((outcome) => !outcome.succeeded);
+  if (refused) {
+    return outcomes[last].succeeded
+      ? { kind: 'refused', repeat: refused.message ?? '' }
+      : { kind: 'refused' };
+  }
+  const licence = outcomes[outcomes.length - 1].data;
+  return licence?.status === 'approved'
+    ? { kind: 'signIn', record: licence }
+    : { kind: 'awaitApproval' };
 }

@@ -88,11 +88,19 @@ describe('availability', () => {
     expect(h.store.getState().loadingReducer.loading).toBe(false);
   });
 
-  it('a refused change leaves the record alone and shows the message', async () => {
-    h.server.answer('trainer/onlineoffline', {
-      status: 400,
-      body: { status: 'failure', message: 'Not allowed' },
-    });
+  it.each([
+    [
+      'a refused change',
+      { status: 400, body: { status: 'failure', message: 'Not allowed' } },
+      'Not allowed',
+    ],
+    [
+      'a success without a record',
+      { body: { status: 'success', message: 'Status changed' } },
+      "The server's answer could not be read",
+    ],
+  ])('%s leaves the record alone and shows a danger notice', async (_l, answer, message) => {
+    h.server.answer('trainer/onlineoffline', answer);
     h.store.dispatch(
       changeOnlineOfflineRequest(
         'trainer/onlineoffline',
@@ -101,7 +109,7 @@ describe('availability', () => {
       ),
     );
     await h.until(() => h.notices().length === 1);
-    expect(h.notices()).toEqual([{ message: 'Not allowed', type: 'danger' }]);
+    expect(h.notices()).toEqual([{ message, type: 'danger' }]);
     expect(h.store.getState().getProfileReducer.profileData).toBeNull();
     expect(h.store.getState().loadingReducer.loading).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import Endpoints, { SUCCESS } from '@/server/endpoints';
+import Endpoints from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import {
   type ChangeOnlineOfflineAction,
@@ -18,6 +18,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { AccountRecord } from '../records';
+import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
 export function* availabilityRun(action: ChangeOnlineOfflineAction) {
@@ -28,15 +29,16 @@ export function* availabilityRun(action: ChangeOnlineOfflineAction) {
       action.apiName,
       action.data,
     );
-    if (answer.status === SUCCESS && answer.data) {
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (reading.ok) {
       yield put(changeOnlineOfflineSuccess());
-      yield put(loginSuccess(answer.data));
-      yield put(profileSuccess(answer.data));
+      yield put(loginSuccess(reading.data));
+      yield put(profileSuccess(reading.data));
       Methods.hideLoader();
     } else {
       Methods.hideLoader();
       yield put(changeOnlineOfflineFail());
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
     }
   } catch (error) {
     Methods.hideLoader();

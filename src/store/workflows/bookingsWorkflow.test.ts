@@ -22,6 +22,7 @@ const listAnswer = (list: BookingRecord[], heldUntil?: Promise<void>) => ({
   heldUntil,
   body: { status: 'success', message: 'Bookings loaded', data: { data: list, total: list.length } },
 });
+const UNREADABLE = "The server's answer could not be read";
 const failure = (message: string, status = 400) => ({
   status,
   body: { status: 'failure', message },
@@ -98,11 +99,18 @@ describe('fetching both lists', () => {
       [{ message: 'Your session has expired', type: 'danger' }],
     ],
     [
-      'a success without a list empties both and says so',
+      'an upcoming answer without its list fails alone, and the past list still shows',
       listAnswer([booking('p1', 'Completed')]),
-      { body: { status: 'success', message: 'Odd answer', data: null } },
-      { past: [], upcoming: [] },
-      [{ message: 'Odd answer', type: 'danger' }],
+      { body: { status: 'success', message: 'Bookings loaded', data: null } },
+      { past: ['p1'], upcoming: [] },
+      [{ message: UNREADABLE, type: 'danger' }],
+    ],
+    [
+      'a past answer without its list is emptied without a word, and the upcoming list shows',
+      { body: { status: 'success', message: 'Bookings loaded', data: { total: 0 } } },
+      listAnswer([booking('u1')]),
+      { past: [], upcoming: ['u1'] },
+      [],
     ],
   ])('%s', async (_label, pastAnswer, upcomingAnswer, lists, notices) => {
     h.server.answer(PAST, pastAnswer);

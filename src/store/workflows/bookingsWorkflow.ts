@@ -17,14 +17,8 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { BookingRecord } from '../records';
+import { aNestedList, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
-
-/** The list inside a successful answer; one that claims success without a list is malformed. */
-function listIn(answer: ApiResponse): BookingRecord[] {
-  const list: unknown = answer.data?.data;
-  if (!Array.isArray(list)) throw new Error(String(answer.message ?? ''));
-  return list as BookingRecord[];
-}
 
 const succeeded = (answer: ApiResponse | null | undefined) => answer?.status === SUCCESS;
 
@@ -35,19 +29,20 @@ export function* fetchBookingsRun(action: GetBookingRequestAction) {
     const past: ApiResponse = yield call(Request.get, action.apiPastBooking);
     const upcoming: ApiResponse = yield call(Request.get, action.apiUpcomimgbooking);
 
-    const pastList = succeeded(past) ? listIn(past) : null;
-    const upcomingList = succeeded(upcoming) ? listIn(upcoming) : null;
+    // Each answer on its own: one without its list fails alone, and the other still shows.
+    const pastList = readAnswer(past, aNestedList<BookingRecord>);
+    const upcomingList = readAnswer(upcoming, aNestedList<BookingRecord>);
 
     // A failed past list is emptied without a word; the upcoming one is what the provider works on.
-    yield put(pastList ? getPastBookingSuccess(pastList) : getPastBookingFail());
+    yield put(pastList.ok ? getPastBookingSuccess(pastList.data) : getPastBookingFail());
     Methods.hideLoader();
-    if (upcomingList) {
-      yield put(getUpcomingBookingSuccess(upcomingList));
+    if (upcomingList.ok) {
+      yield put(getUpcomingBookingSuccess(upcomingList.data));
       Methods.hideLoader();
     } else {
       yield put(getUpcomingBookingFail());
       Methods.hideLoader();
-      Methods.showToast(upcoming?.message, 'danger');
+      Methods.showToast(upcomingList.message, 'danger');
     }
   } catch (error) {
     Methods.hideLoader();

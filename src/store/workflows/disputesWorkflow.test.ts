@@ -51,6 +51,11 @@ describe('claim list fetch', () => {
       'Session expired',
     ],
     ['a body that is not an envelope', { text: '<html>oops</html>' }, expect.any(String)],
+    [
+      'a success without its list',
+      { body: { status: 'success', message: 'Claims loaded', data: { total: 3 } } },
+      "The server's answer could not be read",
+    ],
   ])('%s keeps the previous list and shows the message', async (_label, answer, message) => {
     h.store.dispatch(getInProcessDisputeSuccess([claim('old')]));
     h.server.answer('trainer/getUpcomingDispute', answer);

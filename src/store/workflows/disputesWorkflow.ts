@@ -20,6 +20,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { DisputeRecord, NavigationLike } from '../records';
+import { aList, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
 // React Navigation's own "back to the first screen" action, sent through the screen's navigator.
@@ -51,15 +52,16 @@ export function* fetchDisputesRun(action: GetDisputeRequestAction) {
   Methods.showLoader();
   try {
     const answer: ApiResponse<unknown> = yield call(Request.get, action.apiName);
-    if (answer.status === SUCCESS) {
+    // One without its list fails like a refusal, so the claims shown stay.
+    const list = readAnswer(answer, aList<unknown>);
+    if (list.ok) {
       // Entries that are not records would only crash the rows that draw them.
-      const list = Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
-      yield put(getInProcessDisputeSuccess(list));
+      yield put(getInProcessDisputeSuccess(list.data.filter(isRecord)));
       Methods.hideLoader();
     } else {
       yield put(getInProcessDisputeFail());
       Methods.hideLoader();
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(list.message, 'danger');
     }
   } catch (error) {
     Methods.hideLoader();

@@ -1,6 +1,6 @@
 import type { DocumentRecord } from '@/app/routes';
 import { documentForm } from '@/screens/auth/documents';
-import { documentAddRequest } from '@/store/documentReducer/types';
+import { documentAddRequest, documentSignInRequest } from '@/store/documentReducer/types';
 import { registerSuccess } from '@/store/registerReducer/types';
 import { gate } from '@/testing/fakeServer';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
@@ -28,7 +28,7 @@ const licence: DocumentRecord = { ...identity, number: 'CREF 012345-G/SP', type:
 function account(status: 'created' | 'approved', token?: string) {
   return {
     _id: 'new-1',
-    role: 'trainer',
+    role: 'trainer' as const,
     status,
     documentsList: [{ type: 'RG' }],
     ...(token ? { token } : {}),
@@ -87,17 +87,24 @@ describe('one upload', () => {
     expect(joinRealtimeChannel).not.toHaveBeenCalled();
   });
 
-  it('an approved answer signs the provider in and joins the realtime channel', async () => {
+  it('an approved answer alone signs nobody in; the sign-in request stores it and joins the channel', async () => {
     const record = account('approved', 'tok-7');
     h.server.answer('trainer/adddoc', { body: { status: 'success', data: record } });
-    const cb = await upload(licence);
-    await h.until(() => cb.mock.calls.length === 1);
+    const cb = await upload(identity);
+    await h.until(() => cb.mock.calls.length === 1 && !h.store.getState().loadingReducer.loading);
 
+    // The other document of the pair may still be refused: the provider stays signed out.
+    expect(cb).toHaveBeenCalledWith(record, true);
+    expect(h.store.getState().loginReducer.loginData).toBeNull();
+    expect(h.store.getState().getProfileReducer.profileData).toBeNull();
+    expect(joinRealtimeChannel).not.toHaveBeenCalled();
+
+    h.store.dispatch(documentSignInRequest(record));
+    await h.until(() => h.store.getState().loginReducer.loginData !== null);
     const state = h.store.getState();
     expect(state.getProfileReducer.profileData).toEqual(record);
     expect(state.loginReducer.loginData).toEqual(record);
     expect(joinRealtimeChannel).toHaveBeenCalledWith(record);
-    expect(cb).toHaveBeenCalledWith(record, true);
   });
 
   it.each([

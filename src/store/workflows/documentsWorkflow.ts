@@ -5,10 +5,12 @@ import Request, { type ApiResponse } from '@/server/request';
 import { joinRealtimeChannel } from '@/server/socket';
 import {
   DOCUMENT_ADD_REQUEST,
+  DOCUMENT_SIGN_IN_REQUEST,
   type DocumentAddRequestAction,
   type DocumentAnswerCallback,
   documentAddSuccess,
   documentFail,
+  type DocumentSignInRequestAction,
 } from '@/store/documentReducer/types';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
@@ -45,13 +47,9 @@ export function* documentAddRun(action: DocumentAddRequestAction) {
       report(undefined, false, String(answer.message ?? ''));
       return;
     }
+    // An approved account is not signed in here: only once both documents are in (the screen
+    // sends the pair and asks for the sign-in), or it would leave with one of them unstored.
     const data = asAccount(answer.data);
-    if (data?.status === 'approved') {
-      // The operator approved the account before its documents came: this answer signs it in.
-      yield put(profileSuccess(data));
-      yield put(loginSuccess(data));
-      joinRealtimeChannel(data);
-    }
     yield put(documentAddSuccess(data));
     // The registration id is forgotten by the screen once both documents are in: a second press
     // after a half-failed one must still identify the new account.
@@ -67,6 +65,14 @@ export function* documentAddRun(action: DocumentAddRequestAction) {
   }
 }
 
+/** The operator approved the account before its documents came: storing it signs it in. */
+export function* documentSignInRun(action: DocumentSignInRequestAction) {
+  yield put(profileSuccess(action.data));
+  yield put(loginSuccess(action.data));
+  joinRealtimeChannel(action.data);
+}
+
 export default function* documentsWorkflow() {
   yield takeEverySafe(DOCUMENT_ADD_REQUEST, documentAddRun);
+  yield takeEverySafe(DOCUMENT_SIGN_IN_REQUEST, documentSignInRun);
 }

@@ -107,7 +107,11 @@ describe('sign-in failures', () => {
       { status: 401, body: { status: 'failure', message: 'Invalid email or password' } },
       'Invalid email or password',
     ],
-    ['a success without a record', { body: { status: 'success', message: 'odd' } }, 'odd'],
+    [
+      'a success without a record',
+      { body: { status: 'success', message: 'Login successful' } },
+      "The server's answer could not be read",
+    ],
   ])(
     '%s clears the record, hides the overlay and shows the message',
     async (_label, answer, message) => {

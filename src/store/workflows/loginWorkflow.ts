@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import Endpoints, { SUCCESS } from '@/server/endpoints';
+import Endpoints from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import { joinRealtimeChannel, WSService } from '@/server/socket';
 import { profileSuccess } from '@/store/getProfileReducer/types';
@@ -20,6 +20,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { AccountRecord } from '../records';
+import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
 function hasDocuments(record: AccountRecord): boolean {
@@ -41,14 +42,14 @@ export function* signInRun(action: LoginRequestAction) {
       Endpoints.gymtrainerLogin,
       action.data,
     );
-    if (answer.status !== SUCCESS) {
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (!reading.ok) {
       yield put(loginFail());
       Methods.hideLoader();
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
       return;
     }
-    const record = answer.data;
-    if (!record || typeof record !== 'object') throw new Error(String(answer.message ?? ''));
+    const record = reading.data;
 
     if (record.status === 'created' && hasDocuments(record)) {
       Methods.showToast('Not approved yet', 'danger');

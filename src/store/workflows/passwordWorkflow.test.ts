@@ -1,3 +1,4 @@
+import { setI18nConfig } from '@/localisation/i18n';
 import { changeRequest, forgotRequest, resetPRequest } from '@/store/changePReducer/types';
 import { getAllSettingsRequest, profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
@@ -24,7 +25,11 @@ beforeEach(async () => {
   jest.clearAllMocks();
   h = await startWorkflowHarness();
 });
-afterEach(() => h.close());
+afterEach(async () => {
+  // A test that switched to Portuguese must not leave the texts of the next one in it.
+  setI18nConfig('en');
+  await h.close();
+});
 
 const settled = () =>
   h.until(() => h.server.seen.length > 0 && !h.store.getState().loadingReducer.loading);
@@ -175,8 +180,8 @@ describe('change', () => {
     ],
     [
       'a success without a record',
-      { body: { status: 'success', message: 'odd', data: null } },
-      'odd',
+      { body: { status: 'success', message: 'Password changed', data: null } },
+      "The server's answer could not be read",
     ],
   ])(
     '%s shows the message as danger and keeps the signed-in record',
@@ -189,6 +194,37 @@ describe('change', () => {
       expect(h.navigation.goBack).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a code resent in an earlier recovery', () => {
+  const other = 'bia@vantiro.test';
+  it.each([
+    ['a recovery for another address drops it', other, 'success', null],
+    [
+      'a recovery for the same address, typed otherwise, keeps it',
+      ' Ana@Vantiro.test',
+      'success',
+      { OTP: '1357' },
+    ],
+    ['a refused recovery for another address keeps it', other, 'failure', { OTP: '1357' }],
+  ])('%s', async (_case, nextEmail, status, kept) => {
+    h.server.answer('gymtrainer/resendotp', {
+      body: { status: 'success', message: 'New code sent', data: { OTP: '1357' } },
+    });
+    h.store.dispatch(resetRequest({ email }));
+    await settled();
+    expect(h.store.getState().resetotpReducer.resetData).toEqual({ OTP: '1357' });
+
+    h.server.answer('gymtrainer/forgotpassword', {
+      body: { status, message: 'Forgot answered', data: { OTP: 2468 } },
+    });
+    h.store.dispatch(forgotRequest({ email: nextEmail }, h.navigation));
+    await h.until(() => h.notices().length === 2 && !h.store.getState().loadingReducer.loading);
+    if (status === 'success') {
+      await h.until(() => h.navigation.navigate.mock.calls.length > 0, PASSWORD_MOVE_DELAY_MS * 10);
+    }
+    expect(h.store.getState().resetotpReducer.resetData).toEqual(kept);
+  });
 });
 
 describe('resend', () => {

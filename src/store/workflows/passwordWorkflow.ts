@@ -1,4 +1,4 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
@@ -19,11 +19,14 @@ import {
   REQUEST_RESET,
   type ResetRequestAction,
   resetFail,
+  resetOtpClear,
   resetSuccess,
 } from '@/store/resetotpReducer/types';
+import type { AppState } from '@/store/rootReducer';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
 /** Long enough for the notice to show before the next screen slides in. */
@@ -47,6 +50,8 @@ export const backToCode = (rejectedAt: number) =>
     payload: { name: 'VerifyOTP', params: { codeRejected: rejectedAt }, merge: true },
   }) as const;
 
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export function* forgotRun(action: ForgotRequestAction) {
   Methods.showLoader();
   try {
@@ -66,6 +71,9 @@ export function* forgotRun(action: ForgotRequestAction) {
     const email =
       typeof rest.email === 'string' && rest.email !== '' ? rest.email : action.data.email;
     const code = typeof OTP === 'string' || typeof OTP === 'number' ? { OTP } : {};
+    // A code resent in a recovery for another address must not open this one.
+    const resentTo: string | null = yield select((state: AppState) => state.resetotpReducer.email);
+    if (resentTo !== null && !sameAddress(resentTo, email)) yield put(resetOtpClear());
     action.navigation.navigate('VerifyOTP', { email, ...code });
   } catch {
     Methods.hideLoader();
@@ -105,15 +113,15 @@ export function* changeRun(action: ChangeRequestAction) {
       Endpoints.changepassword,
       action.data,
     );
-    if (answer.status !== SUCCESS) {
+    // Storing anything but a record would sign the provider out.
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (!reading.ok) {
       Methods.hideLoader();
       yield put(apiFail());
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
       return;
     }
-    // Storing anything but a record would sign the provider out.
-    if (!isRecord(answer.data)) throw new Error(String(answer.message ?? ''));
-    const record = answer.data;
+    const record = reading.data;
     Methods.hideLoader();
     yield put(apiSuccess(record));
     // The answer carries a new token: the next request must use it.
@@ -135,7 +143,7 @@ export function* resendRun(action: ResetRequestAction) {
     const answer: ApiResponse = yield call(Request.post, Endpoints.resendotp, action.data);
     if (answer.status === SUCCESS) {
       Methods.showToast(answer.message, 'success');
-      yield put(resetSuccess(isRecord(answer.data) ? answer.data : {}));
+      yield put(resetSuccess(isRecord(answer.data) ? answer.data : {}, action.data.email));
       Methods.hideLoader();
     } else {
       Methods.showToast(answer.message, 'danger');

@@ -81,11 +81,15 @@ describe('saving the payout account', () => {
       'cpf is required',
     ],
     // Storing nothing in place of the record would sign the provider out.
-    ['a success without a record', { body: { status: 'success', message: 'Saved' } }, 'Saved'],
+    [
+      'a success without a record',
+      { body: { status: 'success', message: 'Account added' } },
+      "The server's answer could not be read",
+    ],
     [
       'a success with a list for a record',
-      { body: { status: 'success', message: 'Saved', data: [returned] } },
-      'Saved',
+      { body: { status: 'success', message: 'Account added', data: [returned] } },
+      "The server's answer could not be read",
     ],
   ])(
     '%s keeps both records, the form open, and shows a danger notice',

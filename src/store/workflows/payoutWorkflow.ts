@@ -1,6 +1,5 @@
 import { call, put } from 'redux-saga/effects';
 
-import { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
@@ -16,17 +15,8 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { AccountRecord } from '../records';
+import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
-
-// The answer replaces the signed-in record, which every later request takes its headers from:
-// a success without a record must not wipe it.
-function returnedRecord(answer: ApiResponse): AccountRecord | null {
-  if (answer.status !== SUCCESS) return null;
-  const data: unknown = answer.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as AccountRecord)
-    : null;
-}
 
 function* saveAccountRun(action: SaveAccountRequestAction, isUpdate: boolean) {
   Methods.showLoader();
@@ -36,13 +26,16 @@ function* saveAccountRun(action: SaveAccountRequestAction, isUpdate: boolean) {
       action.apiName,
       action.data,
     );
-    const record = returnedRecord(answer);
-    if (!record) {
+    // The answer replaces the signed-in record, which every later request takes its headers from:
+    // a success without a record must not wipe it.
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (!reading.ok) {
       Methods.hideLoader();
       yield put(accountFail());
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
       return;
     }
+    const record = reading.data;
     yield put(loginSuccess(record));
     if (!isUpdate) yield put(addAccountSuccess());
     yield put(profileSuccess(record));

@@ -87,7 +87,11 @@ describe('photo upload', () => {
 
   it.each([
     ['a refusal', { status: 413, body: { status: 'failure', message: 'Too large' } }, 'Too large'],
-    ['a success without a record', { body: { status: 'success', message: 'odd' } }, 'odd'],
+    [
+      'a success without a record',
+      { body: { status: 'success', message: 'Photo updated' } },
+      "The server's answer could not be read",
+    ],
   ])('%s shows the message and keeps the stored photo', async (_case, answer, message) => {
     signInAs('trainer');
     h.server.answer('trainer/profileimage', answer);
@@ -142,8 +146,8 @@ describe('profile update', () => {
     ],
     [
       'a success without a record',
-      { body: { status: 'success', message: 'odd', data: 'x' } },
-      'odd',
+      { body: { status: 'success', message: 'Profile updated', data: 'x' } },
+      "The server's answer could not be read",
     ],
   ])('%s keeps the old record and language and stays', async (_case, answer, message) => {
     signInAs('trainer');

@@ -1,6 +1,5 @@
 import { call, delay, put } from 'redux-saga/effects';
 
-import { SUCCESS } from '@/server/endpoints';
 import Request, { type ApiResponse } from '@/server/request';
 import {
   apiEPFail,
@@ -16,20 +15,11 @@ import { switchlanguageData } from '@/store/switchLanguage/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
 /** Lets the new language and record land before the Profile screen shows again. */
 export const PROFILE_BACK_DELAY_MS = 10;
-
-function isRecord(value: unknown): value is AccountRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Storing anything but a record would sign the provider out. */
-function recordOf(answer: ApiResponse<AccountRecord>): AccountRecord {
-  if (!isRecord(answer.data)) throw new Error(String(answer.message ?? ''));
-  return answer.data;
-}
 
 export function* photoRun(action: ProfileImRequestAction) {
   Methods.showLoader();
@@ -39,13 +29,15 @@ export function* photoRun(action: ProfileImRequestAction) {
       action.apiName,
       action.profileData,
     );
-    if (answer.status !== SUCCESS) {
+    // Storing anything but a record would sign the provider out.
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (!reading.ok) {
       yield put(apiEPFail());
       Methods.hideLoader();
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
       return;
     }
-    const record = recordOf(answer);
+    const record = reading.data;
     yield put(loginSuccess(record));
     Methods.showToast(answer.message, 'success');
     yield put(profileSuccess(record));
@@ -65,13 +57,14 @@ export function* updateRun(action: ProfileRequestAction) {
       action.apiName,
       action.profileData.profileData,
     );
-    if (answer.status !== SUCCESS) {
+    const reading = readAnswer(answer, aRecord<AccountRecord>);
+    if (!reading.ok) {
       Methods.hideLoader();
       yield put(apiEPFail());
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(reading.message, 'danger');
       return;
     }
-    const record = recordOf(answer);
+    const record = reading.data;
     Methods.hideLoader();
     yield put(loginSuccess(record));
     yield put(profileSuccess(record));

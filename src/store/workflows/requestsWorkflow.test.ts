@@ -65,6 +65,11 @@ describe('fetching the current requests', () => {
       'Not your account',
     ],
     ['a body that is no envelope', { text: '<html>Bad gateway</html>' }, ''],
+    [
+      'a success without its list',
+      { body: { status: 'success', message: 'Requests loaded', data: null } },
+      "The server's answer could not be read",
+    ],
   ])(
     '%s empties the list and shows the message as a danger notice',
     async (_label, answer, message) => {
@@ -185,26 +190,32 @@ describe('deciding on a request', () => {
     },
   );
 
-  it('a failed re-fetch after a decision leaves the list as it was, without a danger notice', async () => {
-    h.store.dispatch(getCurrentBookingSuccess([booking('b1'), booking('b2')]));
-    h.server.answer('booking/trainerAcceptRequest', {
-      body: { status: 'success', message: 'Accepted' },
-    });
-    h.server.answer('booking/trainercurrentRequest/t1', {
-      status: 500,
-      body: { status: 'failure', message: 'Down' },
-    });
-    const navigation = screenNavigation();
-    const { apiName, data } = acceptCall('b1');
-    h.store.dispatch(
-      addAcceptRejectgRequest(apiName, data, navigation, requestListPath('trainer', 't1')),
-    );
-    await h.until(() => h.notices().length > 0);
+  it.each([
+    ['a failed re-fetch', { status: 500, body: { status: 'failure', message: 'Down' } }],
+    [
+      'a re-fetch without its list',
+      { body: { status: 'success', message: 'Requests loaded', data: { total: 0 } } },
+    ],
+  ])(
+    '%s after a decision leaves the list as it was, without a danger notice',
+    async (_l, refetch) => {
+      h.store.dispatch(getCurrentBookingSuccess([booking('b1'), booking('b2')]));
+      h.server.answer('booking/trainerAcceptRequest', {
+        body: { status: 'success', message: 'Accepted' },
+      });
+      h.server.answer('booking/trainercurrentRequest/t1', refetch);
+      const navigation = screenNavigation();
+      const { apiName, data } = acceptCall('b1');
+      h.store.dispatch(
+        addAcceptRejectgRequest(apiName, data, navigation, requestListPath('trainer', 't1')),
+      );
+      await h.until(() => h.notices().length > 0);
 
-    expect(requests()).toEqual(['b1', 'b2']);
-    expect(h.notices()).toEqual([{ message: 'Accepted', type: 'success' }]);
-    expect(navigation.menu.dispatch).toHaveBeenCalledTimes(1);
-  });
+      expect(requests()).toEqual(['b1', 'b2']);
+      expect(h.notices()).toEqual([{ message: 'Accepted', type: 'success' }]);
+      expect(navigation.menu.dispatch).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<[string, (server: WorkflowHarness['server']) => Promise<void> | void, string]>([
     [

@@ -16,27 +16,21 @@ import {
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { aNestedList, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
-
-/** Request lists travel one level down: the envelope's `data` holds the list in its own `data`. */
-type ListAnswer = ApiResponse<{ data?: BookingRecord[] } | null>;
-
-function listIn(answer: ListAnswer): BookingRecord[] {
-  const list = answer.data?.data;
-  return Array.isArray(list) ? list : [];
-}
 
 export function* fetchRequestsRun(action: GetCurrentRequestsAction) {
   // No overlay of its own, but it clears one left by another run, as every fetch here does.
   try {
-    const answer: ListAnswer = yield call(Request.get, action.apiName);
-    if (answer.status === SUCCESS) {
-      yield put(getCurrentBookingSuccess(listIn(answer)));
+    const answer: ApiResponse = yield call(Request.get, action.apiName);
+    const list = readAnswer(answer, aNestedList<BookingRecord>);
+    if (list.ok) {
+      yield put(getCurrentBookingSuccess(list.data));
       Methods.hideLoader();
     } else {
       yield put(getCurrentRequestsFail());
       Methods.hideLoader();
-      Methods.showToast(answer.message, 'danger');
+      Methods.showToast(list.message, 'danger');
     }
   } catch (error) {
     Methods.hideLoader();
@@ -96,9 +90,10 @@ export function* decisionRun(action: AddAcceptRejectAction) {
       return;
     }
     yield put(addAcceptRejectgSuccess(answer.data));
-    const list: ListAnswer = yield call(Request.get, action.getRquest);
-    // A failed re-fetch keeps the list on screen as it was.
-    if (list.status === SUCCESS) yield put(getCurrentBookingSuccess(listIn(list)));
+    const list: ApiResponse = yield call(Request.get, action.getRquest);
+    // A failed re-fetch, or one without its list, keeps the list on screen as it was.
+    const refetched = readAnswer(list, aNestedList<BookingRecord>);
+    if (refetched.ok) yield put(getCurrentBookingSuccess(refetched.data));
     Methods.hideLoader();
     try {
       showAppointments(action.navigation);
