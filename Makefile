@@ -6,21 +6,27 @@ export EXPO_OFFLINE := 1
 .PHONY: start test check install web typecheck lint unit backend-test e2e chromium clean gallery native
 
 node_modules/.install-stamp: package-lock.json
+	@echo "Installing the app's packages (npm ci)..."
 	npm ci --no-audit --no-fund
 	@touch $@
 
 backend/node_modules/.install-stamp: backend/package-lock.json
+	@echo "Installing the backend's packages (npm ci; builds SQLite from source, about a minute)..."
 	cd backend && npm ci --no-audit --no-fund
 	@touch $@
 
 # The app's and the backend's installs do not depend on each other: they run side by side.
 install:
-	@$(MAKE) --no-print-directory -j2 node_modules/.install-stamp backend/node_modules/.install-stamp
+	@$(MAKE) -s --no-print-directory -j2 node_modules/.install-stamp backend/node_modules/.install-stamp
 
 ## Builds the web app and serves it with the development backend on one port.
+## The export's own listing of every asset goes to dist.log (git-ignored), shown only on failure.
 start: install
-	EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$(PORT)/ CI=1 npx expo export -p web --clear --output-dir dist
-	cd backend && PORT=$(PORT) WEB_DIR=../dist DEV_API=1 SEED=1 npm start
+	@echo "Building the web app for http://127.0.0.1:$(PORT)/ (about a minute)..."
+	@EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$(PORT)/ CI=1 npx expo export -p web --clear --output-dir dist \
+		> dist.log 2>&1 || { cat dist.log; echo "The web build failed (log above, also in dist.log)."; exit 1; }
+	@echo "Built. Starting the backend, which serves the app and the API on one port; Ctrl-C stops both."
+	@cd backend && PORT=$(PORT) WEB_DIR=../dist DEV_API=1 SEED=1 npm start --silent
 
 web: install
 	CI=1 npx expo export -p web --clear --output-dir dist
