@@ -3,37 +3,58 @@ SHELL := /bin/bash
 PORT ?= 4000
 export EXPO_OFFLINE := 1
 
-.PHONY: start test install web typecheck lint unit backend-test e2e chromium clean gallery native
+.PHONY: start test check install web typecheck lint unit backend-test e2e chromium clean gallery native
 
 node_modules/.install-stamp: package-lock.json
+	@echo "Installing the app's packages (npm ci)..."
 	npm ci --no-audit --no-fund
 	@touch $@
 
 backend/node_modules/.install-stamp: backend/package-lock.json
+	@echo "Installing the backend's packages (npm ci; builds SQLite from source, about a minute)..."
 	cd backend && npm ci --no-audit --no-fund
 	@touch $@
 
-install: node_modules/.install-stamp backend/node_modules/.install-stamp
+# The app's and the backend's installs do not depend on each other: they run side by side.
+install:
+	@$(MAKE) -s --no-print-directory -j2 node_modules/.install-stamp backend/node_modules/.install-stamp
 
 ## Builds the web app and serves it with the development backend on one port.
+## The export's own listing of every asset goes to dist.log (git-ignored), shown only on failure.
 start: install
-	EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$(PORT)/ CI=1 npx expo export -p web --clear --output-dir dist
-	cd backend && PORT=$(PORT) WEB_DIR=../dist DEV_API=1 SEED=1 npm start
+	@echo "Building the web app for http://127.0.0.1:$(PORT)/ (about a minute)..."
+	@EXPO_PUBLIC_BASE_URL=http://127.0.0.1:$(PORT)/ CI=1 npx expo export -p web --clear --output-dir dist \
+		> dist.log 2>&1 || { cat dist.log; echo "The web build failed (log above, also in dist.log)."; exit 1; }
+	@echo "Built. Starting the backend, which serves the app and the API on one port; Ctrl-C stops both."
+	@cd backend && PORT=$(PORT) WEB_DIR=../dist DEV_API=1 SEED=1 npm start --silent
 
 web: install
 	CI=1 npx expo export -p web --clear --output-dir dist
 
+## The four type checks (app, app as the web build resolves it, journeys, backend), side by side.
 typecheck: install
+	@$(MAKE) --no-print-directory -j4 typecheck-app typecheck-web typecheck-e2e typecheck-backend
+
+.PHONY: typecheck-app typecheck-web typecheck-e2e typecheck-backend lint-code lint-rules lint-format
+typecheck-app:
 	npx tsc --noEmit
+typecheck-web:
 	npx tsc --noEmit -p tsconfig.web.json
+typecheck-e2e:
 	npx tsc --noEmit -p e2e
+typecheck-backend:
 	cd backend && npm run typecheck
 
 ## ESLint (with the layer rules and a check that they fire), then Prettier over everything.
 lint: install
-	npx eslint .
+	@$(MAKE) --no-print-directory -j3 lint-code lint-rules lint-format
+
+lint-code:
+	npx eslint --cache --cache-location node_modules/.cache/eslint/ .
+lint-rules:
 	node --test scripts/
-	npx prettier --check .
+lint-format:
+	npx prettier --check --log-level warn .
 
 unit: install
 	npx jest --ci
@@ -51,8 +72,13 @@ e2e: install chromium
 native: install
 	node --test scripts/native/checkNativeProjects.mjs
 
-## Everything CI checks, in order of speed.
-test: install chromium typecheck lint unit native backend-test e2e
+## Everything CI checks, in order of speed, with the time each step took at the end.
+test:
+	@scripts/timed-steps.sh install chromium typecheck lint unit native backend-test e2e
+
+## The inner loop: type checks, lint, and the Jest tests of what changed since the last commit.
+check: typecheck lint
+	npx jest --ci --onlyChanged
 
 clean:
 	rm -rf dist e2e/artifacts
