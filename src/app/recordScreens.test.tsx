@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { ServerClient } from '@/server/client';
+import { WSService } from '@/server/socket';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
@@ -14,15 +15,32 @@ import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 import type { AppDrawerParamList } from './routes';
 
-jest.mock('@/server/socket', () => ({
-  joinRealtimeChannel: jest.fn(),
-  WSService: {
-    disconnect: jest.fn(),
-    messageFromServer: jest.fn(),
-    removeListener: jest.fn(),
-    sendMessage: jest.fn(),
-  },
-}));
+// The realtime channel as the chats see it: handlers by event, removed one by one or all at once.
+jest.mock('@/server/socket', () => {
+  const handlers = new Map<string, ((mockPayload: unknown) => void)[]>();
+  return {
+    joinRealtimeChannel: jest.fn(),
+    WSService: {
+      disconnect: jest.fn(),
+      sendMessage: jest.fn(),
+      messageFromServer: (event: string, handler: (mockPayload: unknown) => void) => {
+        handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+      },
+      removeListener: (event: string, handler?: (mockPayload: unknown) => void) => {
+        handlers.set(
+          event,
+          handler ? (handlers.get(event) ?? []).filter((h) => h !== handler) : [],
+        );
+      },
+      deliver: (event: string, payload: unknown) => {
+        for (const handler of handlers.get(event) ?? []) handler(payload);
+      },
+    },
+  };
+});
+const socket = WSService as typeof WSService & {
+  deliver: (event: string, payload: unknown) => void;
+};
 // Navigation only: the banner is left out, so no notice's hide timer outlives the test.
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -111,6 +129,13 @@ function answerBookingDetails() {
     server.answer(`booking/getBookingDetailById/${record._id}`, {
       body: { status: 'success', message: 'ok', data: { data: [record] } },
     });
+}
+
+async function chatWith(record: typeof bookingA) {
+  await open('Appointments', 'Chat', { screen: 'Chat', params: { itemDetail: record } });
+  // The chat toolkit draws its list once it has been given a size.
+  for (const view of screen.getAllByTestId('GC_WRAPPER'))
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 }
 
 type Opener = (record: 'A' | 'B') => Promise<void>;
@@ -208,14 +233,6 @@ describe('a screen of one record opened again with another', () => {
           : [];
       return { body: { status: 'success', message: 'ok', data: history } };
     });
-    const chatWith = async (record: typeof bookingA) => {
-      await open('Appointments', 'Chat', { screen: 'Chat', params: { itemDetail: record } });
-      // The chat toolkit draws its list once it has been given a size.
-      for (const view of screen.getAllByTestId('GC_WRAPPER'))
-        fireEvent(view, 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-        });
-    };
     const historiesFor = () =>
       server.seen
         .filter((request) => request.path === 'gym/gymChatHistory')
@@ -235,6 +252,43 @@ describe('a screen of one record opened again with another', () => {
     await back();
     expect(await screen.findByText('See you at ten')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ itemDetail: { _id: 'bA' } });
+  });
+
+  it('live messages go to their own chat, and the first still hears them once the second has closed', async () => {
+    server.answer('gym/gymChatHistory', {
+      body: { status: 'success', message: 'ok', data: [] },
+    });
+    const live = (customerId: string, msg: string) => ({
+      _id: msg,
+      createdAt: '2026-12-23T09:30:00.000Z',
+      byCustomer: true,
+      customerId,
+      msg,
+      messageType: 'TEXT',
+    });
+    await launch();
+    await chatWith(bookingA);
+    await chatWith(bookingB);
+    await waitFor(() => expect(screen.queryByTestId('chat-loading')).toBeNull());
+
+    act(() => {
+      socket.deliver('newMessage', live('c-bB', 'Are you on your way?'));
+      socket.deliver('newMessage', live('c-bA', 'Running late'));
+    });
+    expect(await screen.findByText('Are you on your way?')).toBeTruthy();
+    expect(screen.queryByText('Running late')).toBeNull();
+
+    await back();
+    // Once B has closed, A is the only chat left to hear anything.
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('chat-screen', { includeHiddenElements: true })).toHaveLength(
+        1,
+      ),
+    );
+    expect(screen.getByText('Running late')).toBeTruthy();
+    expect(screen.queryByText('Are you on your way?')).toBeNull();
+    act(() => socket.deliver('newMessage', live('c-bA', 'Almost there')));
+    expect(await screen.findByText('Almost there')).toBeTruthy();
   });
 });
 
