@@ -274,6 +274,28 @@ describe('the screen a tap opens', () => {
       'RequestDetail',
       undefined,
     ],
+    // A chat is for an accepted upcoming booking; about any other, the push opens the booking.
+    [
+      'a chat about a completed booking opens it from "Past"',
+      'chat',
+      'Completed',
+      'AppointMentDetail',
+      'Past',
+    ],
+    [
+      'a chat about a cancelled booking opens it from "Past"',
+      'chat',
+      'Cancelled',
+      'AppointMentDetail',
+      'Past',
+    ],
+    [
+      'a chat about a booking still pending opens it as a request',
+      'chat',
+      'Pending',
+      'RequestDetail',
+      undefined,
+    ],
   ])('%s', async (_label, type, status, screenName, from) => {
     answerBooking('b9', status);
     await tap('background', { type, bookingId: 'b9' }, true);
