@@ -23,12 +23,12 @@ function textOf(value: unknown): string {
 }
 
 /** The side menu: who is signed in, then the areas this role may open. */
-export default function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
+export default function CustomDrawer({ navigation, state: menu }: DrawerContentComponentProps) {
   const record = useAppSelector((state) => state.getProfileReducer.profileData);
   const string = useStrings();
   const { height } = useWindowDimensions();
   const photoSize = moderateScale(48);
-  const shown = state.routes[state.index]?.name;
+  const shown = menu.routes[menu.index]?.name;
   // Moving to the area already shown changes nothing, and so would leave the menu open over it.
   const open = (route: string) =>
     route === shown ? navigation.closeDrawer() : navigation.navigate(route);
