@@ -14,11 +14,15 @@ import {
   Thankyou,
   VerifyOtp,
 } from './authScreens';
+import { documentsIds } from './routeIds';
 import type { AuthParamList, DocumentsParamList, MainAuthParamList } from './routes';
 import { modalStack, plainStack } from './stacks';
 
 const MainAuth = plainStack<MainAuthParamList>({ Login, Signup, Thankyou, ForgotEmail });
-const DocumentsStack = plainStack<DocumentsParamList>({ Documents, AddDocument });
+const DocumentsStack = plainStack<DocumentsParamList>(
+  { Documents, AddDocument },
+  { ids: documentsIds },
+);
 // `VerifyOtp` serves the route "VerifyOTP", whose name the rest of the system fixes.
 const AuthArea = modalStack<AuthParamList>({
   MainAuth,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import en from '@/localisation/en';
@@ -13,6 +14,7 @@ import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
 import { waitForRestore } from '@/testing/store';
 import { Images } from '@/theme';
 
+import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 
 jest.mock('@/server/socket', () => ({
@@ -109,5 +111,43 @@ describe('side menu', () => {
       store.dispatch(switchlanguageData({ code: 'pr', name: 'Portuguese' }));
     });
     expect(entryNames()).toEqual(GYM_ENTRIES.map((key) => pr[key]));
+  });
+});
+
+/** The menu's own record of being open: an entry in the drawer's history. */
+function menuOpen(): boolean {
+  const app = navigationRef.getRootState()?.routes[0]?.state as
+    { history?: { type: string }[] } | undefined;
+  return (app?.history ?? []).some((entry) => entry.type === 'drawer');
+}
+
+describe('side menu entries', () => {
+  it.each([
+    ['the entry of the area shown', 'Home', 'Home'],
+    ['another entry', 'Appointments', 'Upcoming'],
+  ])('%s closes the menu and shows its area', async (_label, entry, shown) => {
+    await signedIn({});
+    await screen.findByTestId('drawer-Home');
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(menuOpen()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId(`drawer-${entry}`)));
+    expect(menuOpen()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+  });
+
+  it('the entry of the area shown keeps the screen open inside it', async () => {
+    await signedIn({});
+    await screen.findByTestId('drawer-Home');
+    await act(async () =>
+      navigationRef.navigate('App', {
+        screen: 'Appointments',
+        params: { screen: 'Appointments', params: { screen: 'Past' } },
+      }),
+    );
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-Appointments')));
+    expect(menuOpen()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Past');
   });
 });

@@ -23,11 +23,15 @@ function textOf(value: unknown): string {
 }
 
 /** The side menu: who is signed in, then the areas this role may open. */
-export default function CustomDrawer({ navigation }: DrawerContentComponentProps) {
+export default function CustomDrawer({ navigation, state: menu }: DrawerContentComponentProps) {
   const record = useAppSelector((state) => state.getProfileReducer.profileData);
   const string = useStrings();
   const { height } = useWindowDimensions();
   const photoSize = moderateScale(48);
+  const shown = menu.routes[menu.index]?.name;
+  // Moving to the area already shown changes nothing, and so would leave the menu open over it.
+  const open = (route: string) =>
+    route === shown ? navigation.closeDrawer() : navigation.navigate(route);
 
   return (
     <View style={styles.menu}>
@@ -60,7 +64,7 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
             testID={`drawer-${entry.route}`}
             accessibilityRole="button"
             accessibilityLabel={string(entry.name)}
-            onPress={() => navigation.navigate(entry.route)}
+            onPress={() => open(entry.route)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.iconCell}>

@@ -12,6 +12,14 @@ import { AddTrainer, Trainers } from '@/screens/trainers';
 
 import AppointmentTabs from './AppointmentTabs';
 import { AddressModal } from './authScreens';
+import {
+  appointmentsIds,
+  chatIds,
+  disputeIds,
+  homeIds,
+  paymentsIds,
+  servicesIds,
+} from './routeIds';
 import type {
   AppointmentsParamList,
   ChatParamList,
@@ -31,16 +39,23 @@ import { modalStack, plainStack } from './stacks';
 
 // The signed-in area's feature stacks, one per side-menu route. Each stack that holds a form with
 // an address registers its own "AddressModal", so a form always opens the one of its own area.
+// Screens of one record are keyed by its id (./routeIds).
 
-export const HomeArea = plainStack<HomeParamList>({ Home, RequestDetail, SelectTrainer });
+export const HomeArea = plainStack<HomeParamList>(
+  { Home, RequestDetail, SelectTrainer },
+  { ids: homeIds },
+);
 
-const ChatStack = plainStack<ChatParamList>({ Chat });
-export const AppointmentsArea = plainStack<AppointmentsParamList>({
-  Appointments: AppointmentTabs,
-  AppointMentDetail,
-  Rating,
-  Chat: ChatStack,
-});
+const ChatStack = plainStack<ChatParamList>({ Chat }, { ids: chatIds });
+export const AppointmentsArea = plainStack<AppointmentsParamList>(
+  {
+    Appointments: AppointmentTabs,
+    AppointMentDetail,
+    Rating,
+    Chat: ChatStack,
+  },
+  { ids: appointmentsIds },
+);
 
 export const ReferFriendArea = plainStack<ReferFriendParamList>({ ReferFriend });
 
@@ -50,10 +65,19 @@ export const TrainersArea = modalStack<TrainersParamList>(
   { onWhite: true },
 );
 
-export const PaymentsArea = plainStack<PaymentsParamList>({ Payments, AddPayment });
+export const PaymentsArea = plainStack<PaymentsParamList>(
+  { Payments, AddPayment },
+  { ids: paymentsIds },
+);
 export const EarningsArea = plainStack<EarningsParamList>({ Earnings });
-export const ServicesArea = plainStack<ServicesParamList>({ Services, AddSession });
-export const DisputeArea = plainStack<DisputeParamList>({ Dispute, Claim, Reply });
+export const ServicesArea = plainStack<ServicesParamList>(
+  { Services, AddSession },
+  { ids: servicesIds },
+);
+export const DisputeArea = plainStack<DisputeParamList>(
+  { Dispute, Claim, Reply },
+  { ids: disputeIds },
+);
 
 const MainProfile = plainStack<MainProfileParamList>({ Profile, ChangePassword });
 export const ProfileArea = modalStack<ProfileParamList>(

@@ -117,11 +117,14 @@ const approvedGym = {
 
 /** Starts the app as the entry point does, with the given saved state. */
 async function launch(signedIn: boolean) {
-  // The launch's own calls, answered so that they say nothing.
+  // The launch's own calls, answered so that they say nothing (a notice's hide timer would
+  // outlive the test).
   server.answer('adminSetting/getAllSetting', { body: { status: 1, message: 'ok', data: [] } });
-  server.answer('booking/gymcurrentRequest/g1', {
-    body: { status: 'success', message: 'ok', data: { data: [] } },
-  });
+  // The appointment lists too: the screens a tap opens sit over them, and they fetch as they open.
+  for (const list of ['gymcurrentRequest', 'gympastBooking', 'gymupcomingBooking'])
+    server.answer(`booking/${list}/g1`, {
+      body: { status: 'success', message: 'ok', data: { data: [] } },
+    });
   await AsyncStorage.clear();
   const saved = {
     switchLanguage: { isSet: true, language: { code: 'en', name: 'English' }, languageList: [] },
@@ -270,6 +273,28 @@ describe('the screen a tap opens', () => {
     [
       'an appointment still pending opens as a request',
       'appointment',
+      'Pending',
+      'RequestDetail',
+      undefined,
+    ],
+    // A chat is for an accepted upcoming booking; about any other, the push opens the booking.
+    [
+      'a chat about a completed booking opens it from "Past"',
+      'chat',
+      'Completed',
+      'AppointMentDetail',
+      'Past',
+    ],
+    [
+      'a chat about a cancelled booking opens it from "Past"',
+      'chat',
+      'Cancelled',
+      'AppointMentDetail',
+      'Past',
+    ],
+    [
+      'a chat about a booking still pending opens it as a request',
+      'chat',
       'Pending',
       'RequestDetail',
       undefined,

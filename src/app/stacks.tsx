@@ -22,20 +22,46 @@ export type ScreenComponent<P extends ParamListBase, K extends keyof P> =
  */
 export type ScreenList<P extends ParamListBase> = { [K in keyof P]-?: ScreenComponent<P, K> };
 
+/**
+ * For the routes that show one record, the id of the record their params carry. A navigation to
+ * such a route with another record opens a screen of its own over the first, instead of handing
+ * new params to a screen that built its state from the old ones; back returns to the first.
+ * Undefined (no record) falls back to reusing the screen in front.
+ */
+export type RouteIds<P extends ParamListBase> = {
+  [K in keyof P]?: (params: Readonly<P[K]> | undefined) => string | undefined;
+};
+
+export interface StackOptions<P extends ParamListBase> {
+  ids?: RouteIds<P>;
+}
+
 function screensOf<P extends ParamListBase>(
   Stack: ReturnType<typeof createStackNavigator<P>>,
   routes: ScreenList<P>,
+  ids: RouteIds<P> = {},
 ) {
-  return (Object.keys(routes) as (keyof P & string)[]).map((name) => (
-    <Stack.Screen key={name} name={name} component={routes[name] as ComponentType<object>} />
-  ));
+  return (Object.keys(routes) as (keyof P & string)[]).map((name) => {
+    const idOf = ids[name];
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={routes[name] as ComponentType<object>}
+        getId={idOf ? ({ params }) => idOf(params) : undefined}
+      />
+    );
+  });
 }
 
 /** A plain stack of the given routes, first route first. */
-export function plainStack<P extends ParamListBase>(routes: ScreenList<P>) {
+export function plainStack<P extends ParamListBase>(
+  routes: ScreenList<P>,
+  { ids }: StackOptions<P> = {},
+) {
   const Stack = createStackNavigator<P>();
   function PlainStack() {
-    return <Stack.Navigator screenOptions={plain}>{screensOf(Stack, routes)}</Stack.Navigator>;
+    return <Stack.Navigator screenOptions={plain}>{screensOf(Stack, routes, ids)}</Stack.Navigator>;
   }
   return PlainStack;
 }
@@ -47,11 +73,11 @@ export function plainStack<P extends ParamListBase>(routes: ScreenList<P>) {
  */
 export function modalStack<P extends ParamListBase>(
   routes: ScreenList<P>,
-  { onWhite = false } = {},
+  { onWhite = false, ids }: StackOptions<P> & { onWhite?: boolean } = {},
 ) {
   const Stack = createStackNavigator<P>();
   function ModalStack() {
-    return <Stack.Navigator screenOptions={modal}>{screensOf(Stack, routes)}</Stack.Navigator>;
+    return <Stack.Navigator screenOptions={modal}>{screensOf(Stack, routes, ids)}</Stack.Navigator>;
   }
   if (!onWhite) return ModalStack;
 

@@ -210,6 +210,26 @@ describe('WSService', () => {
     expect(seen).toEqual(['a:one', 'b:one']);
   });
 
+  it('removeListener with a handler drops only that one, connected or still waiting', async () => {
+    const seen: string[] = [];
+    const first = (m: { text: string }) => seen.push(`first:${m.text}`);
+    const second = (m: { text: string }) => seen.push(`second:${m.text}`);
+    // Registered while the browser fetches the client, and once the connection is open.
+    mockClient.held = true;
+    joinRealtimeChannel({ _id: 't1', role: 'trainer' });
+    WSService.on('newMessage', first);
+    WSService.on('newMessage', second);
+    WSService.removeListener('newMessage', first);
+    mockClient.arrive();
+    const [join] = await nextJoin(1);
+    WSService.on('newMessage', first);
+    WSService.removeListener('newMessage', second);
+    join.socket.emit('newMessage', { text: 'one' });
+    await eventually(() => seen.length >= 1, 'the kept handler hears the event');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen).toEqual(['first:one']);
+  });
+
   describe('handshake token', () => {
     const trainer = { _id: 't1', role: 'trainer' as const, status: 'approved' as const };
     const signIn = (store: ReturnType<typeof createStoreForTest>['store'], token: string) =>

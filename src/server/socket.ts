@@ -136,9 +136,14 @@ class RealtimeService {
     else this.socket?.on(event, handler);
   }
 
-  removeListener(event: string): void {
+  /** Drops `handler`, or every handler of the event when none is given. */
+  removeListener(event: string, handler?: Handler): void {
     if (this.pending) {
-      this.pending.handlers = this.pending.handlers.filter(([name]) => name !== event);
+      this.pending.handlers = this.pending.handlers.filter(
+        ([name, kept]) => name !== event || (handler !== undefined && kept !== handler),
+      );
+    } else if (handler) {
+      this.socket?.off(event, handler);
     } else {
       this.socket?.off(event);
     }

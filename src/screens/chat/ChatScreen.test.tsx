@@ -41,8 +41,11 @@ jest.mock('@/server/socket', () => {
     messageFromServer: jest.fn((event: string, handler: (mockPayload: unknown) => void) => {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
     }),
-    removeListener: jest.fn((event: string) => {
-      handlers.delete(event);
+    // The given handler, or every handler of the event.
+    removeListener: jest.fn((event: string, handler?: (mockPayload: unknown) => void) => {
+      const kept = handler ? (handlers.get(event) ?? []).filter((h) => h !== handler) : [];
+      if (kept.length > 0) handlers.set(event, kept);
+      else handlers.delete(event);
     }),
     sendMessage: jest.fn(),
     /** Delivers an event from the server to every handler of it. */
@@ -275,8 +278,10 @@ describe('Chat: live messages', () => {
     expect(socket.handlers.get('newMessage')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('chat-header-left'));
-    await waitFor(() => expect(WSService.removeListener).toHaveBeenCalledWith('newMessage'));
-    expect(screen.queryByTestId('chat-screen', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId('chat-screen', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(WSService.removeListener).toHaveBeenCalledWith('newMessage', expect.any(Function));
     expect(socket.handlers.has('newMessage')).toBe(false);
 
     await reopen();

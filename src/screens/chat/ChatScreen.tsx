@@ -8,7 +8,7 @@ import { useStrings } from '@/localisation/useStrings';
 import { network } from '@/platform/network';
 import { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
-// The chat owns its "newMessage" handlers for exactly as long as it is open.
+// The chat owns its "newMessage" handler for exactly as long as it is open.
 import { WSService } from '@/server/socket';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Images } from '@/theme';
@@ -91,11 +91,13 @@ export function Chat({ route }: Props) {
   useRefetchOnReconnect(loadHistory);
 
   useEffect(() => {
-    WSService.messageFromServer(NEW_MESSAGE, (payload: unknown) => {
+    const handler = (payload: unknown) => {
       const message = incomingToChatMessage(payload, booking);
       if (message) setMessages((current) => [message, ...current]);
-    });
-    return () => WSService.removeListener(NEW_MESSAGE);
+    };
+    WSService.messageFromServer(NEW_MESSAGE, handler);
+    // Only its own: a chat opened over another (from a push) must not leave the first one deaf.
+    return () => WSService.removeListener(NEW_MESSAGE, handler);
   }, [booking]);
 
   const send = useCallback(

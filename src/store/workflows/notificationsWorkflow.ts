@@ -50,13 +50,16 @@ function claimIn(answer: ApiResponse): DisputeRecord | null {
 /**
  * A booking opens where it stands now, not where it stood when the push was sent: a request
  * accepted meanwhile opens as an appointment. A declined booking is listed nowhere and opens
- * nothing. A chat opens whatever the booking's state.
+ * nothing. The chat is there only for an accepted upcoming booking; a chat push about any other
+ * opens the booking as the other pushes do.
  */
 export function bookingDestination(
   kind: 'request' | 'appointment' | 'chat',
   booking: BookingRecord,
 ): NotificationDestination | null {
-  if (kind === 'chat') return { screen: 'Chat', itemDetail: booking };
+  if (kind === 'chat' && booking.bookingStatus === 'Accepted') {
+    return { screen: 'Chat', itemDetail: booking };
+  }
   switch (booking.bookingStatus) {
     case 'Pending':
       return { screen: 'RequestDetail', itemDetail: booking };
