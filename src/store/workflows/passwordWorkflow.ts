@@ -24,6 +24,7 @@ import {
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { afterSuccess } from './afterSuccess';
 import { takeEverySafe } from './takeEverySafe';
 
 /** Long enough for the notice to show before the next screen slides in. */
@@ -66,7 +67,7 @@ export function* forgotRun(action: ForgotRequestAction) {
     const email =
       typeof rest.email === 'string' && rest.email !== '' ? rest.email : action.data.email;
     const code = typeof OTP === 'string' || typeof OTP === 'number' ? { OTP } : {};
-    action.navigation.navigate('VerifyOTP', { email, ...code });
+    yield* afterSuccess(() => action.navigation.navigate('VerifyOTP', { email, ...code }));
   } catch {
     Methods.hideLoader();
     yield put(apiFail());
@@ -89,7 +90,7 @@ export function* resetRun(action: ResetPRequestAction) {
     yield put(apiSuccess(isRecord(answer.data) ? answer.data : null));
     Methods.showToast(answer.message, 'success');
     yield delay(PASSWORD_MOVE_DELAY_MS);
-    action.navigation.dispatch(backToSignIn());
+    yield* afterSuccess(() => action.navigation.dispatch(backToSignIn()));
   } catch (error) {
     Methods.hideLoader();
     yield put(apiFail());
@@ -121,7 +122,7 @@ export function* changeRun(action: ChangeRequestAction) {
     yield put(loginSuccess(record));
     Methods.showToast(answer.message, 'success');
     yield delay(PASSWORD_MOVE_DELAY_MS);
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
   } catch (error) {
     Methods.hideLoader();
     yield put(apiFail());

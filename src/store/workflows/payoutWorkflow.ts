@@ -16,6 +16,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { AccountRecord } from '../records';
+import { afterSuccess } from './afterSuccess';
 import { takeEverySafe } from './takeEverySafe';
 
 // The answer replaces the signed-in record, which every later request takes its headers from:
@@ -53,7 +54,7 @@ function* saveAccountRun(action: SaveAccountRequestAction, isUpdate: boolean) {
       isUpdate ? 'Account updated successfully.' : 'Account added successfully.',
       'success',
     );
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
   } catch (error) {
     Methods.hideLoader();
     yield put(accountFail());

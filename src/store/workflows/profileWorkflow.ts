@@ -16,6 +16,7 @@ import { switchlanguageData } from '@/store/switchLanguage/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { afterSuccess } from './afterSuccess';
 import { takeEverySafe } from './takeEverySafe';
 
 /** Lets the new language and record land before the Profile screen shows again. */
@@ -79,7 +80,7 @@ export function* updateRun(action: ProfileRequestAction) {
     const { code, name } = action.language;
     yield put(switchlanguageData({ code, name }));
     yield delay(PROFILE_BACK_DELAY_MS);
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
   } catch (error) {
     Methods.hideLoader();
     yield put(apiEPFail());
