@@ -171,6 +171,13 @@ describe('Home: availability switch', () => {
       expect(sent(ONLINE_OFFILNE_REQUEST)).toEqual([expect.objectContaining({ apiName, data })]);
     },
   );
+
+  it('a double tap on the switch sends one change', async () => {
+    const { sent } = await openHome(TRAINER);
+    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(sent(ONLINE_OFFILNE_REQUEST)).toHaveLength(1);
+  });
 });
 
 describe('Home: fetching', () => {
