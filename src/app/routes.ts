@@ -135,8 +135,9 @@ export type ServicesParamList = {
 
 export type DisputeParamList = {
   Dispute: undefined;
-  Claim: { itemDetail: DisputeRecord; getDispute?: () => void };
-  Reply: { itemDetail: DisputeRecord; getDisputeDetail?: () => void };
+  // Records only, no functions: a claim opened from a push or an address has no list to call back.
+  Claim: { itemDetail: DisputeRecord };
+  Reply: { itemDetail: DisputeRecord };
 };
 
 export type MainProfileParamList = {

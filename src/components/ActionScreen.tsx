@@ -11,6 +11,8 @@ export interface ActionScreenAction {
   testID: string;
   title: string;
   onPress: () => void;
+  /** Its request is in flight: the button takes no press. */
+  busy?: boolean;
 }
 
 export interface ActionScreenProps {
@@ -46,6 +48,7 @@ export function ActionScreen({
           testID={action.testID}
           title={action.title}
           onPress={action.onPress}
+          disabled={action.busy}
           containerViewStyle={{ marginTop: actionGap }}
         />
       </ScrollView>

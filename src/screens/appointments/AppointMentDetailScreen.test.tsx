@@ -8,8 +8,9 @@ import { showDialog } from '@/platform/dialog';
 import { pickPdf } from '@/platform/documentPicker';
 import { pickPhoto } from '@/platform/imagePicker';
 import { ServerClient } from '@/server/client';
+import { hideLoading } from '@/store/loadingReducer/types';
 import type { AccountRecord, BookingRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AppointMentDetail } from './AppointMentDetailScreen';
@@ -356,6 +357,47 @@ describe('AppointMentDetail: complete and cancel', () => {
     );
     expect(notices()).toEqual([]);
   });
+
+  it.each<[string, string, () => void]>([
+    ['Complete', COMPLETE, () => fireEvent.press(screen.getByRole('button', { name: 'Complete' }))],
+    [
+      'Cancel',
+      CANCEL,
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+        const calls = jest.mocked(showDialog).mock.calls;
+        act(() => dialog(calls.length - 1).press('OK'));
+      },
+    ],
+  ])(
+    '"%s" stays in flight until its own answer is in, whoever takes the overlay down',
+    async (_label, path, press) => {
+      const held = gate();
+      server.answer(path, {
+        heldUntil: held.opened,
+        body: { status: 'failure', message: 'Booking is not accepted' },
+      });
+      const { store } = await openDetail('Upcoming', booking());
+
+      press();
+      await waitFor(() => expect(seen(path)).toHaveLength(1));
+      // The request list's timed refresh, say, hides the overlay while this answer is held.
+      act(() => {
+        store.dispatch(hideLoading());
+      });
+      press();
+      await settle();
+      expect(seen(path)).toHaveLength(1);
+
+      held.release();
+      await waitFor(() =>
+        expect(notices()).toEqual([{ message: 'Booking is not accepted', type: 'danger' }]),
+      );
+      await settle();
+      press();
+      await waitFor(() => expect(seen(path)).toHaveLength(2));
+    },
+  );
 
   it('after a refusal "Complete" can be sent again', async () => {
     server.answer(COMPLETE, {

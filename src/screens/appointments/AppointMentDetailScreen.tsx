@@ -26,8 +26,7 @@ import { pickPdf } from '@/platform/documentPicker';
 import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
 import Endpoints, { SUCCESS } from '@/server/endpoints';
 import Request from '@/server/request';
-import { cancelBookingRequest, completeBookingRequest } from '@/store/bookingReducer/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { BookingRecord } from '@/store/records';
 import { Colors, Images, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
@@ -48,8 +47,7 @@ import { DietPlan } from './components/DietPlan';
 import { Invoice } from './components/Invoice';
 import { UploadSheet } from './components/UploadSheet';
 import { dietPlanForm } from './dietPlanUpload';
-import { useSendOnce } from './sendOnce';
-import { useRefreshBookings } from './useRefreshBookings';
+import { useBookingActions } from './useBookingActions';
 
 type Props = AppScreenProps<AppointmentsParamList, 'AppointMentDetail'>;
 
@@ -72,14 +70,12 @@ function Group({ title, children }: { title: string; children: React.ReactNode }
 /** Route "AppointMentDetail": one appointment with its invoice, its diet plan and what can be done. */
 export function AppointMentDetail({ route, navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const from = route.params?.from === 'Past' ? 'Past' : 'Upcoming';
   // The booking as it was in the list; completing and cancelling go by its status.
   const itemDetail = route.params?.itemDetail;
   const bookingId = text(itemDetail?._id);
   const isGym = useAppSelector((state) => state.getProfileReducer.profileData?.role === 'gym');
-  const refreshLists = useRefreshBookings();
 
   const [record, setRecord] = useState<BookingRecord>(() => ({ ...itemDetail, _id: bookingId }));
   const [picked, setPicked] = useState<PickedFile | null>(null);
@@ -90,7 +86,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
   const refreshes = useRef(0);
   const busyPicking = useRef(false);
   const busyUploading = useRef(false);
-  const { send, markDone } = useSendOnce();
+  const decisions = useBookingActions(navigation);
 
   useEffect(() => {
     alive.current = true;
@@ -112,21 +108,8 @@ export function AppointMentDetail({ route, navigation }: Props) {
     refreshRecord().catch(() => {});
   }, [refreshRecord]);
 
-  const afterDecision = useCallback(
-    (answer: unknown) => {
-      markDone();
-      if (answer) refreshLists();
-    },
-    [markDone, refreshLists],
-  );
-
   const complete = () => {
-    if (!isAccepted(itemDetail)) return;
-    send(() =>
-      dispatch(
-        completeBookingRequest(Endpoints.completeBooking, { bookingId }, navigation, afterDecision),
-      ),
-    );
+    if (isAccepted(itemDetail)) void decisions.complete(bookingId);
   };
 
   const cancel = () => {
@@ -135,17 +118,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
       {
         text: 'OK',
         onPress: () => {
-          if (!isAccepted(itemDetail)) return;
-          send(() =>
-            dispatch(
-              cancelBookingRequest(
-                Endpoints.cancelBooking,
-                { bookingId },
-                navigation,
-                afterDecision,
-              ),
-            ),
-          );
+          if (isAccepted(itemDetail)) void decisions.cancel(bookingId);
         },
       },
     ]);
@@ -313,6 +286,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
             testID="detail-complete"
             title={string('Complete')}
             onPress={complete}
+            disabled={decisions.busy}
             containerViewStyle={styles.fill}
           />
           <Button
@@ -320,6 +294,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
             title={string('Cancel')}
             secondary2
             onPress={cancel}
+            disabled={decisions.busy}
             containerViewStyle={styles.fill}
           />
         </View>

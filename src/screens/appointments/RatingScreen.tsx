@@ -7,10 +7,10 @@ import { useStrings } from '@/localisation/useStrings';
 import { commentError, ratingBody } from '@/screens/claims/claimForms';
 import { ratingPath } from '@/screens/claims/claimPaths';
 import { isRecord, textOf } from '@/screens/claims/claimRecord';
-import { useSendPress } from '@/screens/claims/sendPress';
 import { ratingRequest } from '@/store/disputeReducer/types';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { BookingRecord } from '@/store/records';
+import { useSend } from '@/store/useSend';
 import { Colors, Mixins, normalize, Typography } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -22,8 +22,9 @@ export const STAR_SIZE = 28;
 /** Route "Rating": stars and a comment on the customer of a completed booking. */
 export function Rating({ route, navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
-  const sendPress = useSendPress();
+  const { send, busy } = useSend();
+  const lang = useAppSelector((state) => state.switchLanguage.language.code);
+  const role = useAppSelector((state) => state.getProfileReducer.profileData?.role);
   const booking = isRecord(route.params?.itemDetail)
     ? route.params.itemDetail
     : ({} as BookingRecord);
@@ -32,25 +33,19 @@ export function Rating({ route, navigation }: Props) {
   const [rating, setRating] = useState(1);
 
   const submit = () =>
-    sendPress((state) => {
-      const error = commentError(comment, state.switchLanguage.language.code);
+    void send(() => {
+      const error = commentError(comment, lang);
       if (error !== null) {
         Methods.showToast(error, 'danger');
-        return;
+        return null;
       }
-      dispatch(
-        ratingRequest(
-          ratingPath(state.getProfileReducer.profileData?.role),
-          ratingBody(booking, comment, rating),
-          navigation,
-        ),
-      );
+      return ratingRequest(ratingPath(role), ratingBody(booking, comment, rating), navigation);
     });
 
   return (
     <ActionScreen
       testID="rating-screen"
-      action={{ testID: 'rating-submit', title: string('Submit'), onPress: submit }}
+      action={{ testID: 'rating-submit', title: string('Submit'), onPress: submit, busy }}
       keyboardShouldPersistTaps="handled"
     >
       <Card cardStyle={styles.card}>

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { ServerClient } from '@/server/client';
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
 import {
   LOGIN_REQUESTED,
@@ -10,6 +11,7 @@ import {
   saveFcmTokenSuccess,
 } from '@/store/loginReducer/types';
 import type { Language } from '@/store/switchLanguage/types';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Colors } from '@/theme';
 
@@ -67,7 +69,12 @@ function fillIn(email: string, password: string) {
 
 const pressLogin = () => fireEvent.press(screen.getByTestId('login-submit'));
 
+let server: FakeServer | null = null;
 beforeEach(() => jest.mocked(showMessage).mockClear());
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
 
 describe('Login: language list', () => {
   it.each([
@@ -158,19 +165,40 @@ describe('Login: sign-in press', () => {
     },
   );
 
-  it('sends one request for a double tap, and takes presses again once the overlay is down', async () => {
-    const { store, sent } = await openLogin({ language: ENGLISH });
+  it('sends one request for a double tap, and takes presses again once its answer is in', async () => {
+    server = await startFakeServer();
+    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+    const held = gate();
+    server.answer('gymtrainer/login', {
+      heldUntil: held.opened,
+      body: { status: 'failure', message: 'Wrong password' },
+    });
+    const { store } = await renderWithStore(<TestStack screens={{ Login }} initial="Login" />, {
+      language: ENGLISH,
+    });
     fillIn('coach@gym.com', 'secret1');
 
     pressLogin();
     pressLogin();
-    expect(sent).toHaveLength(1);
+    await waitFor(() => expect(server?.seen).toHaveLength(1));
 
+    // Another run taking the overlay down leaves this sign-in in flight.
     act(() => {
       store.dispatch(hideLoading());
     });
     pressLogin();
-    expect(sent).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.seen).toHaveLength(1);
+
+    held.release();
+    await waitFor(() =>
+      expect(jest.mocked(showMessage)).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Wrong password', type: 'danger' }),
+      ),
+    );
+    await act(async () => {});
+    pressLogin();
+    await waitFor(() => expect(server?.seen).toHaveLength(2));
   });
 });
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { AuthParamList, AuthScreenProps } from '@/app/routes';
 import { Button, Header, Text } from '@/components';
@@ -9,10 +8,9 @@ import { useStrings } from '@/localisation/useStrings';
 import { HtmlView } from '@/platform/htmlView';
 import Endpoints from '@/server/endpoints';
 import Request, { SERVER_ORIGIN } from '@/server/request';
-import type { AppState } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
 import type { NavigationLike } from '@/store/records';
 import { registerRequest } from '@/store/registerReducer/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images, Typography } from '@/theme';
 import { Methods } from '@/utils/methods';
 
@@ -66,8 +64,7 @@ function TickBox({
 /** Route "TermsCondition": the operator's terms, accepted before the registration is sent. */
 export function TermsCondition({ route }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
+  const { send } = useSend();
   const navigation = useNavigation<NavigationLike>();
   const [terms, setTerms] = useState<Terms>(null);
   const [accepted, setAccepted] = useState(false);
@@ -83,16 +80,16 @@ export function TermsCondition({ route }: Props) {
     };
   }, []);
 
-  const register = () => {
-    // A second tap while the registration is on its way would register twice.
-    if (store.getState().loadingReducer.loading) return;
-    if (!accepted) {
-      Methods.showToast(ACCEPT_TERMS, 'danger');
-      return;
-    }
-    const { apiName, data } = route.params ?? {};
-    if (apiName && data) dispatch(registerRequest(apiName, data, navigation));
-  };
+  // A second tap while the registration is on its way would register twice.
+  const register = () =>
+    void send(() => {
+      if (!accepted) {
+        Methods.showToast(ACCEPT_TERMS, 'danger');
+        return null;
+      }
+      const { apiName, data } = route.params ?? {};
+      return apiName && data ? registerRequest(apiName, data, navigation) : null;
+    });
 
   return (
     <View style={styles.screen} testID="terms-screen">

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { string } from '@/localisation/i18n';
 import type { AppState } from '@/store';
 import { type FcmToken, type LoginBody, loginRequest } from '@/store/loginReducer/types';
 import type { NavigationLike } from '@/store/records';
+import { useSend } from '@/store/useSend';
 import { Methods } from '@/utils/methods';
 import { Validation } from '@/utils/validation';
 
@@ -29,25 +30,22 @@ export function signInBody(email: string, password: string, fcmToken: FcmToken):
   };
 }
 
-/**
- * The Login button's press. One sign-in at a time: the sign-in workflow puts the overlay up as soon
- * as it takes the request, and a tap while it is up is ignored, so a double tap sends once.
- */
+/** The Login button's press. One sign-in at a time, until its own answer is in. */
 export function useSignInPress(email: string, password: string): () => void {
   const store = useStore<AppState>();
-  const dispatch = useDispatch();
+  const { send } = useSend();
   const navigation = useNavigation<NavigationLike>();
-  return useCallback(() => {
-    // Read the store, not the last render: the second tap of a double tap can land before a redraw.
-    const state = store.getState();
-    if (state.loadingReducer.loading) return;
-
-    const error = firstSignInError(email, password, state.switchLanguage.language.code);
-    if (error !== null) {
-      Methods.showToast(error, 'danger');
-      return;
-    }
-
-    dispatch(loginRequest(signInBody(email, password, state.loginReducer.fcmToken), navigation));
-  }, [dispatch, email, navigation, password, store]);
+  return useCallback(
+    () =>
+      void send(() => {
+        const state = store.getState();
+        const error = firstSignInError(email, password, state.switchLanguage.language.code);
+        if (error !== null) {
+          Methods.showToast(error, 'danger');
+          return null;
+        }
+        return loginRequest(signInBody(email, password, state.loginReducer.fcmToken), navigation);
+      }),
+    [email, navigation, password, send, store],
+  );
 }

@@ -1,7 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
+import { DisputeArea } from '@/app/areas';
 import { ServerClient } from '@/server/client';
 import type { DisputeRecord } from '@/store/records';
 import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
@@ -38,12 +47,10 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function openClaim(role: 'trainer' | 'gym', itemDetail: unknown = listed) {
-  const getDispute = jest.fn();
   await renderWithStore(
-    <TestStack screens={{ Claim, Reply }} initial="Claim" params={{ itemDetail, getDispute }} />,
+    <TestStack screens={{ Claim, Reply }} initial="Claim" params={{ itemDetail }} />,
     { account: { role, _id: `${role}-1` } },
   );
-  return { getDispute };
 }
 
 const detailSeen = () => waitFor(() => expect(server.seen.map((r) => r.path)).toContain(DETAIL));
@@ -159,12 +166,12 @@ describe('Claim', () => {
     expect(server.seen).toHaveLength(0);
   });
 
-  it('"Add a reply" opens the reply form on the current copy, wired to the list refresh', async () => {
+  it('"Add a reply" opens the reply form on the current copy, and a reply fetches the list again', async () => {
     server.answer(DETAIL, {
       body: { status: 'success', data: [{ ...listed, bookingId: { totalAccount: 175 } }] },
     });
     server.answer('trainer/addDisputeReply', { body: { status: 'success' } });
-    const { getDispute } = await openClaim('trainer');
+    await openClaim('trainer');
     await screen.findByTestId('claim-summary');
 
     fireEvent.press(screen.getByRole('button', { name: 'Add a reply' }));
@@ -174,10 +181,80 @@ describe('Claim', () => {
 
     fireEvent.changeText(screen.getByTestId('reply-message'), 'Full hour offered');
     fireEvent.press(screen.getByText('Update Dispute'));
-    await waitFor(() => expect(getDispute).toHaveBeenCalledTimes(1));
-    expect(server.seen.at(-1)?.json).toEqual({
+    await waitFor(() =>
+      expect(server.seen.map((r) => r.path)).toContain('trainer/getUpcomingDispute'),
+    );
+    expect(server.seen.find((r) => r.method === 'POST')?.json).toEqual({
       disputeId: 'd 1',
       disputeReply: 'Full hour offered',
     });
+  });
+});
+
+describe('a reply to a claim opened from elsewhere', () => {
+  const LIST = 'trainer/getUpcomingDispute';
+  const REPLY = 'trainer/addDisputeReply';
+
+  function Elsewhere() {
+    return null;
+  }
+  const Outer = createStackNavigator();
+
+  /** The signed-in area's claim stack beside another area, as the side menu holds it. */
+  async function openClaimArea(initialState?: InitialState) {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    await renderWithStore(
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Home" component={Elsewhere} />
+          <Outer.Screen name="Dispute" component={DisputeArea} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+      { account: { role: 'trainer', _id: 'trainer-1' }, withoutNavigation: true },
+    );
+    return ref;
+  }
+
+  // As a tapped notification opens it: the claim alone in the params, the list behind it.
+  const fromPush = (ref: NavigationContainerRefWithCurrent<ParamListBase>) =>
+    ref.navigate('Dispute', { screen: 'Claim', params: { itemDetail: listed }, initial: false });
+  // As a web address opens it: nothing but the claim in its stack.
+  const aloneInStack: InitialState = {
+    routes: [
+      { name: 'Dispute', state: { routes: [{ name: 'Claim', params: { itemDetail: listed } }] } },
+    ],
+  };
+
+  it.each<[string, { push?: boolean; initialState?: InitialState }, 'Dispute' | 'Claim']>([
+    ['a push, over the claim list', { push: true }, 'Dispute'],
+    ['an address, alone in its stack', { initialState: aloneInStack }, 'Claim'],
+  ])('opened from %s, fetches the claim list again', async (_label, opening, landing) => {
+    let detailAnswers = 0;
+    server.answer(DETAIL, () => {
+      detailAnswers += 1;
+      const reply = detailAnswers > 1 ? { disputeReplyTrainer: 'Full hour offered' } : {};
+      return { body: { status: 'success', data: [{ ...listed, ...reply }] } };
+    });
+    server.answer(LIST, { body: { status: 'success', data: [listed] } });
+    server.answer(REPLY, { body: { status: 'success' } });
+
+    const ref = await openClaimArea(opening.initialState);
+    if (opening.push) await act(async () => fromPush(ref));
+    await screen.findByTestId('claim-summary');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add a reply' }));
+    fireEvent.changeText(await screen.findByTestId('reply-message'), 'Full hour offered');
+    fireEvent.press(screen.getByRole('button', { name: 'Update Dispute' }));
+
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(landing));
+    const paths = () => server.seen.map((r) => r.path);
+    await waitFor(() => expect(paths().lastIndexOf(LIST)).toBeGreaterThan(paths().indexOf(REPLY)));
+    if (landing === 'Claim') {
+      // Back on top, the claim is read again and shows the reply just sent.
+      await waitFor(() =>
+        expect(paths().lastIndexOf(DETAIL)).toBeGreaterThan(paths().indexOf(REPLY)),
+      );
+      expect(await screen.findByText('Full hour offered')).toBeTruthy();
+    }
   });
 });

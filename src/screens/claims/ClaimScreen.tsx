@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppScreenProps, DisputeParamList } from '@/app/routes';
@@ -44,28 +45,31 @@ export function Claim({ route, navigation }: Props) {
   const itemDetail = isRecord(route.params?.itemDetail)
     ? route.params.itemDetail
     : ({} as DisputeRecord);
-  const getDispute = route.params?.getDispute;
   const [record, setRecord] = useState<DisputeRecord>(itemDetail);
   // Shown once the server has confirmed the claim.
   const [fresh, setFresh] = useState<DisputeRecord | null>(null);
 
   const id = disputeId(itemDetail);
-  useEffect(() => {
-    if (!id) return;
-    let open = true;
-    fetchClaim(id)
-      .then((claim) => {
-        if (!open || !claim) return;
-        setRecord(claim);
-        setFresh(claim);
-      })
-      .catch((error: unknown) => {
-        if (open) Methods.showToast(errorMessage(error), 'danger');
-      });
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  // Read when the screen shows and again whenever it comes back on top (after a reply, say), so
+  // it never keeps a copy older than what the provider last did to the claim.
+  useFocusEffect(
+    useCallback(() => {
+      if (!id) return;
+      let open = true;
+      fetchClaim(id)
+        .then((claim) => {
+          if (!open || !claim) return;
+          setRecord(claim);
+          setFresh(claim);
+        })
+        .catch((error: unknown) => {
+          if (open) Methods.showToast(errorMessage(error), 'danger');
+        });
+      return () => {
+        open = false;
+      };
+    }, [id]),
+  );
 
   const rows: SummaryRow[] = useMemo(
     () =>
@@ -83,11 +87,7 @@ export function Claim({ route, navigation }: Props) {
   const provider = providerStatement(record);
   const customer = customerStatement(record);
 
-  const addReply = () =>
-    navigation.navigate('Reply', {
-      itemDetail: record,
-      getDisputeDetail: () => getDispute?.(),
-    });
+  const addReply = () => navigation.navigate('Reply', { itemDetail: record });
 
   return (
     <ActionScreen

@@ -36,7 +36,7 @@ export function Dispute({ navigation }: Props) {
     if (path) dispatch(getDisputeRequest(path));
   }, [dispatch, profile]);
 
-  // Fetched once when the screen first shows; a pull or a reply fetches again.
+  // Fetched once when the screen first shows; a pull or a reply (its own step) fetches again.
   const firstFetch = useRef(getDispute);
   useEffect(() => {
     firstFetch.current();
@@ -59,8 +59,8 @@ export function Dispute({ navigation }: Props) {
   }, [getDispute]);
 
   const openClaim = useCallback(
-    (item: DisputeRecord) => navigation.navigate('Claim', { itemDetail: item, getDispute }),
-    [getDispute, navigation],
+    (item: DisputeRecord) => navigation.navigate('Claim', { itemDetail: item }),
+    [navigation],
   );
 
   return (

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { ServerClient } from '@/server/client';
+import { hideLoading } from '@/store/loadingReducer/types';
 import type { DisputeRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { ENGLISH, PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Reply } from './ReplyScreen';
@@ -33,18 +34,19 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+const LIST_PATHS = { trainer: 'trainer/getUpcomingDispute', gym: 'gym/getUpcomingDisputeGym' };
+
 async function openReply(role: 'trainer' | 'gym', language = ENGLISH) {
-  const getDisputeDetail = jest.fn();
-  await renderWithStore(
-    <TestStack
-      screens={{ Reply }}
-      initial="Reply"
-      params={{ itemDetail: claim, getDisputeDetail }}
-    />,
+  const { store } = await renderWithStore(
+    <TestStack screens={{ Reply }} initial="Reply" params={{ itemDetail: claim }} />,
     { account: { role }, language },
   );
-  return { getDisputeDetail };
+  return { store };
 }
+
+/** The claim list asked for again, as every successful reply does. */
+const listFetches = (role: 'trainer' | 'gym') =>
+  server.seen.filter((r) => r.method === 'GET' && r.path === LIST_PATHS[role]);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('reply-message'), text);
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Update Dispute' }));
@@ -84,21 +86,31 @@ describe('Reply', () => {
   );
 
   it.each(['trainer', 'gym'] as const)(
-    'a %s sends one reply for a double tap, on its own path',
+    'a %s sends one reply for a double tap, on its own path, then fetches the claim list',
     async (role) => {
-      server.answer(REPLY_PATHS[role], { delayMs: 100, body: { status: 'success' } });
-      const { getDisputeDetail } = await openReply(role);
+      const held = gate();
+      server.answer(REPLY_PATHS[role], { heldUntil: held.opened, body: { status: 'success' } });
+      server.answer(LIST_PATHS[role], { body: { status: 'success', data: [] } });
+      const { store } = await openReply(role);
       type('Refund sent today');
       press();
       press();
-
-      await waitFor(() => expect(getDisputeDetail).toHaveBeenCalledTimes(1));
-      expect(server.seen).toHaveLength(1);
-      expect(server.seen[0]).toMatchObject({
-        method: 'POST',
-        path: REPLY_PATHS[role],
-        json: { disputeId: 'd1', disputeReply: 'Refund sent today' },
+      await waitFor(() => expect(server.seen).toHaveLength(1));
+      // Another run taking the overlay down does not let a second reply out.
+      act(() => {
+        store.dispatch(hideLoading());
       });
+      press();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      held.release();
+
+      await waitFor(() => expect(listFetches(role)).toHaveLength(1));
+      expect(server.seen.filter((r) => r.method === 'POST')).toEqual([
+        expect.objectContaining({
+          path: REPLY_PATHS[role],
+          json: { disputeId: 'd1', disputeReply: 'Refund sent today' },
+        }),
+      ]);
       expect(notices()).toEqual([]);
     },
   );
@@ -108,17 +120,18 @@ describe('Reply', () => {
       status: 500,
       body: { status: 'failure', message: 'Try again later' },
     });
-    const { getDisputeDetail } = await openReply('gym');
+    await openReply('gym');
     type('Refund sent today');
     press();
 
     await waitFor(() => expect(notices()).toEqual(['Try again later']));
     expect(screen.getByTestId('reply-message').props.value).toBe('Refund sent today');
-    expect(getDisputeDetail).not.toHaveBeenCalled();
+    expect(listFetches('gym')).toEqual([]);
 
     server.answer(REPLY_PATHS.gym, { body: { status: 'success' } });
+    await act(async () => {});
     press();
-    await waitFor(() => expect(getDisputeDetail).toHaveBeenCalledTimes(1));
-    expect(server.seen).toHaveLength(2);
+    await waitFor(() => expect(listFetches('gym')).toHaveLength(1));
+    expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 });

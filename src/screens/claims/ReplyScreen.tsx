@@ -1,21 +1,21 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppScreenProps, DisputeParamList } from '@/app/routes';
 import { ActionScreen, Card, NoteInput } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { updateDisputeRequest } from '@/store/disputeReducer/types';
-import { useAppDispatch } from '@/store/hooks';
+import { getDisputeRequest, updateDisputeRequest } from '@/store/disputeReducer/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { DisputeRecord } from '@/store/records';
+import { useSend } from '@/store/useSend';
 import { Mixins } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
 
 import { replyBody, replyError } from './claimForms';
-import { disputeReplyPath } from './claimPaths';
+import { disputeListPath, disputeReplyPath } from './claimPaths';
 import { artistName, claimAmount, isRecord } from './claimRecord';
 import { type SummaryRow, SummaryRows } from './components/SummaryRows';
-import { useSendPress } from './sendPress';
 
 type Props = AppScreenProps<DisputeParamList, 'Reply'>;
 
@@ -23,11 +23,19 @@ type Props = AppScreenProps<DisputeParamList, 'Reply'>;
 export function Reply({ route, navigation }: Props) {
   const string = useStrings();
   const dispatch = useAppDispatch();
-  const sendPress = useSendPress();
+  const { send, busy } = useSend();
+  const lang = useAppSelector((state) => state.switchLanguage.language.code);
+  const role = useAppSelector((state) => state.getProfileReducer.profileData?.role);
   const itemDetail = isRecord(route.params?.itemDetail)
     ? route.params.itemDetail
     : ({} as DisputeRecord);
-  const getDisputeDetail = route.params?.getDisputeDetail;
+
+  // The claim list is fetched again after a reply, wherever the claim was opened from (the list,
+  // a push, an address), so the reply brings its own refresh instead of one handed over in params.
+  const refreshClaims = useCallback(() => {
+    const path = disputeListPath(role);
+    if (path) dispatch(getDisputeRequest(path));
+  }, [dispatch, role]);
 
   // These two titles stay in English in both languages.
   const [rows] = useState<SummaryRow[]>(() => [
@@ -36,20 +44,18 @@ export function Reply({ route, navigation }: Props) {
   ]);
   const [reply, setReply] = useState('');
 
-  const send = () =>
-    sendPress((state) => {
-      const error = replyError(reply, state.switchLanguage.language.code);
+  const submit = () =>
+    void send(() => {
+      const error = replyError(reply, lang);
       if (error !== null) {
         Methods.showToast(error, 'danger');
-        return;
+        return null;
       }
-      dispatch(
-        updateDisputeRequest(
-          disputeReplyPath(state.getProfileReducer.profileData?.role),
-          replyBody(itemDetail, reply),
-          navigation,
-          getDisputeDetail,
-        ),
+      return updateDisputeRequest(
+        disputeReplyPath(role),
+        replyBody(itemDetail, reply),
+        navigation,
+        refreshClaims,
       );
     });
 
@@ -57,7 +63,12 @@ export function Reply({ route, navigation }: Props) {
     <ActionScreen
       testID="reply-screen"
       title={string('Reply')}
-      action={{ testID: 'reply-submit', title: string('Update Dispute'), onPress: send }}
+      action={{
+        testID: 'reply-submit',
+        title: string('Update Dispute'),
+        onPress: submit,
+        busy,
+      }}
       keyboardShouldPersistTaps="handled"
     >
       <Card cardStyle={styles.summary}>

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
+import { ServerClient } from '@/server/client';
 import { ONLINE_OFFILNE_REQUEST } from '@/store/getProfileReducer/types';
+import { hideLoading } from '@/store/loadingReducer/types';
 import type { AccountRecord, BookingRecord } from '@/store/records';
 import {
   ADD_ACCEPT_REJECT_REQUEST,
   GET_REQUESTS_REQUEST,
   getCurrentBookingSuccess,
 } from '@/store/requestsReducer/types';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { holdBack } from '@/testing/holdBack';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Images } from '@/theme';
@@ -167,6 +171,13 @@ describe('Home: availability switch', () => {
       expect(sent(ONLINE_OFFILNE_REQUEST)).toEqual([expect.objectContaining({ apiName, data })]);
     },
   );
+
+  it('a double tap on the switch sends one change', async () => {
+    const { sent } = await openHome(TRAINER);
+    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(sent(ONLINE_OFFILNE_REQUEST)).toHaveLength(1);
+  });
 });
 
 describe('Home: fetching', () => {
@@ -274,4 +285,50 @@ describe('Home: decisions', () => {
       ]);
     },
   );
+});
+
+describe('Home: a decision against a server', () => {
+  let server: FakeServer;
+  beforeEach(async () => {
+    jest.mocked(showMessage).mockClear();
+    server = await startFakeServer();
+    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+  });
+  afterEach(() => server.close());
+
+  it('stays in flight until its own answer is in, even once another run has hidden the overlay', async () => {
+    const held = gate();
+    server.answer('booking/trainercurrentRequest/t1', {
+      body: { status: 'success', data: { data: [request()] } },
+    });
+    server.answer('booking/trainerAcceptRequest', {
+      heldUntil: held.opened,
+      body: { status: 'failure', message: 'Slow no' },
+    });
+    const { store } = await renderWithStore(<TestStack screens={{ Home }} initial="Home" />, {
+      account: TRAINER,
+    });
+    const accept = async () => fireEvent.press(await screen.findByTestId('request-b1-accept'));
+    const posts = () => server.seen.filter((r) => r.method === 'POST');
+
+    await accept();
+    await accept();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    act(() => {
+      store.dispatch(hideLoading());
+    });
+    await accept();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(posts()).toHaveLength(1);
+
+    held.release();
+    await waitFor(() =>
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Slow no', type: 'danger' }),
+      ),
+    );
+    await act(async () => {});
+    await accept();
+    await waitFor(() => expect(posts()).toHaveLength(2));
+  });
 });

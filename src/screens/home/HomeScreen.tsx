@@ -10,6 +10,7 @@ import { changeOnlineOfflineRequest } from '@/store/getProfileReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AccountRecord, BookingRecord, NavigationLike } from '@/store/records';
 import { getCurrentRequestsBooking } from '@/store/requestsReducer/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -38,6 +39,8 @@ export function Home({ navigation }: Props) {
   const profile = useAppSelector((state) => state.getProfileReducer.profileData) ?? NO_RECORD;
   const requests = useAppSelector((state) => state.requestsReducer.currentRequests) ?? NO_REQUESTS;
   const { acceptOrAssign, decline } = useRequestDecisions();
+  // The switch is its own press: flipping it twice before the answer would send the same change.
+  const availability = useSend();
   const online = isOnline(profile);
   const { role, _id: id } = profile;
 
@@ -62,7 +65,9 @@ export function Home({ navigation }: Props) {
 
   const toggleAvailability = () => {
     const { apiName, data } = availabilityToggle(profile);
-    dispatch(changeOnlineOfflineRequest(apiName, data, navigation as NavigationLike));
+    void availability.send(() =>
+      changeOnlineOfflineRequest(apiName, data, navigation as NavigationLike),
+    );
   };
 
   const openDetail = useCallback(

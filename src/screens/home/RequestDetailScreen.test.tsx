@@ -130,7 +130,20 @@ describe('RequestDetail', () => {
     expect(row.getByTestId('preferred-trainer-tick')).toBeTruthy();
   });
 
-  it("a trainer's buttons decide this booking", async () => {
+  it.each([
+    ['Accept', 'request-detail-accept', 'booking/trainerAcceptRequest'],
+    ['Decline', 'request-detail-decline', 'booking/trainerRejectBooking'],
+  ])("a trainer's %s decides this booking", async (_label, testID, apiName) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { sent } = await openDetail({ role: 'trainer', _id: 't1' }, booking());
+    fireEvent.press(screen.getByTestId(testID));
+    (alert.mock.calls[0]?.[2] as { onPress?: () => void }[] | undefined)?.[0].onPress?.();
+    expect(sent(ADD_ACCEPT_REJECT_REQUEST)).toEqual([
+      expect.objectContaining({ apiName, data: { bookingId: 'b1' } }),
+    ]);
+  });
+
+  it('while one decision is on its way the other button sends nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { sent } = await openDetail({ role: 'trainer', _id: 't1' }, booking());
     fireEvent.press(screen.getByTestId('request-detail-accept'));
@@ -138,7 +151,6 @@ describe('RequestDetail', () => {
     (alert.mock.calls[0][2] as { onPress?: () => void }[])[0].onPress?.();
     expect(sent(ADD_ACCEPT_REJECT_REQUEST).map((a) => a.apiName)).toEqual([
       'booking/trainerAcceptRequest',
-      'booking/trainerRejectBooking',
     ]);
   });
 });

@@ -69,6 +69,13 @@ describe('SelectTrainer', () => {
     ]);
   });
 
+  it('a double tap on Submit assigns once', async () => {
+    const { submit, assigned } = await openPicker({ _id: 'tr1' });
+    submit();
+    submit();
+    expect(assigned()).toEqual([{ trainerId: 'tr1', bookingId: 'b1' }]);
+  });
+
   it('tapping another row moves the tick, and Submit sends that trainer', async () => {
     const { ticked, submit, assigned } = await openPicker({ _id: 'tr1' });
     fireEvent.press(screen.getByTestId('pick-trainer-1-main'));

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { BookingTrainer, NavigationLike, TrainerRecord } from '@/store/records';
 import { addAcceptRejectgRequest } from '@/store/requestsReducer/types';
 import { getTrainerRequest } from '@/store/trainerReducer/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -23,6 +24,7 @@ const NO_TRAINERS: TrainerRecord[] = [];
 export function SelectTrainer({ navigation, route }: Props) {
   const string = useStrings();
   const dispatch = useAppDispatch();
+  const { send, busy } = useSend();
   const gymId = useAppSelector((state) => state.getProfileReducer.profileData?._id) ?? '';
   const trainers = useAppSelector((state) => state.trainerReducer.trainers) ?? NO_TRAINERS;
   const bookingId = route.params?.bookingId ?? '';
@@ -42,7 +44,7 @@ export function SelectTrainer({ navigation, route }: Props) {
       return;
     }
     const { apiName, data } = assignCall(selected._id, bookingId);
-    dispatch(
+    void send(() =>
       addAcceptRejectgRequest(
         apiName,
         data,
@@ -79,7 +81,12 @@ export function SelectTrainer({ navigation, route }: Props) {
         contentContainerStyle={styles.listContent}
       />
       <View style={styles.footer}>
-        <Button testID="select-trainer-submit" title={string('Submit')} onPress={submit} />
+        <Button
+          testID="select-trainer-submit"
+          title={string('Submit')}
+          onPress={submit}
+          disabled={busy}
+        />
       </View>
     </View>
   );

@@ -5,18 +5,22 @@ import { useCallback } from 'react';
 import type { HomeParamList } from '@/app/routes';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { BookingRecord, NavigationLike } from '@/store/records';
 import { addAcceptRejectgRequest } from '@/store/requestsReducer/types';
+import { useSend } from '@/store/useSend';
 
 import { acceptCall, declineCall, isTrainer, requestListPath } from './requestCalls';
 
 type HomeNavigation = StackNavigationProp<HomeParamList> & NavigationLike;
 
-/** The accept-or-assign and decline steps, the same on the request list and on the detail. */
+/**
+ * The accept-or-assign and decline steps, the same on the request list and on the detail. One
+ * decision at a time per screen, in flight until its own answer is in.
+ */
 export function useRequestDecisions() {
   const navigation = useNavigation<HomeNavigation>();
-  const dispatch = useAppDispatch();
+  const { send, busy } = useSend();
   const string = useStrings();
   const role = useAppSelector((state) => state.getProfileReducer.profileData?.role);
   const id = useAppSelector((state) => state.getProfileReducer.profileData?._id) ?? '';
@@ -31,9 +35,11 @@ export function useRequestDecisions() {
         return;
       }
       const { apiName, data } = acceptCall(item._id);
-      dispatch(addAcceptRejectgRequest(apiName, data, navigation, requestListPath(role, id)));
+      void send(() =>
+        addAcceptRejectgRequest(apiName, data, navigation, requestListPath(role, id)),
+      );
     },
-    [dispatch, id, navigation, role],
+    [id, navigation, role, send],
   );
 
   const decline = useCallback(
@@ -43,14 +49,16 @@ export function useRequestDecisions() {
           text: string('Ok'),
           onPress: () => {
             const { apiName, data } = declineCall(role, item._id);
-            dispatch(addAcceptRejectgRequest(apiName, data, navigation, requestListPath(role, id)));
+            void send(() =>
+              addAcceptRejectgRequest(apiName, data, navigation, requestListPath(role, id)),
+            );
           },
         },
         { text: string('Cancel'), style: 'cancel' },
       ]);
     },
-    [dispatch, id, navigation, role, string],
+    [id, navigation, role, send, string],
   );
 
-  return { acceptOrAssign, decline };
+  return { acceptOrAssign, decline, busy };
 }

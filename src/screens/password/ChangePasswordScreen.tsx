@@ -4,7 +4,8 @@ import type { AppScreenProps, MainProfileParamList } from '@/app/routes';
 import { TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { changeRequest } from '@/store/changePReducer/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { Methods } from '@/utils/methods';
 
@@ -12,7 +13,6 @@ import { FormFrame } from './components/FormFrame';
 import { NewPasswordFields } from './components/NewPasswordFields';
 import { changePasswordError } from './passwordChecks';
 import { usePasswordFields } from './usePasswordFields';
-import { useSendOnce } from './useSendOnce';
 
 type Props = AppScreenProps<MainProfileParamList, 'ChangePassword'>;
 type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
@@ -21,9 +21,8 @@ type Field = 'current' | 'password' | 'confirmation';
 /** Route "ChangePassword": the current password and the new one, while signed in. */
 export function ChangePassword({ navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.switchLanguage.language.code);
-  const sendOnce = useSendOnce();
+  const { send } = useSend();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -36,13 +35,8 @@ export function ChangePassword({ navigation }: Props) {
       Methods.showToast(error, 'danger');
       return;
     }
-    sendOnce(() =>
-      dispatch(
-        changeRequest(
-          { password, cnfpassword: confirmation, currentPassword: current },
-          navigation,
-        ),
-      ),
+    void send(() =>
+      changeRequest({ password, cnfpassword: confirmation, currentPassword: current }, navigation),
     );
   };
 

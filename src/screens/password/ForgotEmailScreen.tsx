@@ -5,22 +5,21 @@ import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
 import { TextInput } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { forgotRequest } from '@/store/changePReducer/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useSend } from '@/store/useSend';
 import { Images } from '@/theme';
 import { Methods } from '@/utils/methods';
 
 import { FormFrame, formFieldStyles } from './components/FormFrame';
 import { forgotEmailError } from './passwordChecks';
-import { useSendOnce } from './useSendOnce';
 
 type Props = AuthScreenProps<MainAuthParamList, 'ForgotEmail'>;
 
 /** Route "ForgotEmail": asks the server to mail a one-time code. */
 export function ForgotEmail({ navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.switchLanguage.language.code);
-  const sendOnce = useSendOnce();
+  const { send } = useSend();
   const [email, setEmail] = useState('');
   const [focused, setFocused] = useState(false);
 
@@ -30,7 +29,7 @@ export function ForgotEmail({ navigation }: Props) {
       Methods.showToast(error, 'danger');
       return;
     }
-    sendOnce(() => dispatch(forgotRequest({ email }, navigation)));
+    void send(() => forgotRequest({ email }, navigation));
   };
 
   return (

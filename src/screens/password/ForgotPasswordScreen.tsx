@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { AuthParamList, AuthScreenProps } from '@/app/routes';
 import { useStrings } from '@/localisation/useStrings';
 import { resetPRequest } from '@/store/changePReducer/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useSend } from '@/store/useSend';
 import { Images } from '@/theme';
 import { Methods } from '@/utils/methods';
 
@@ -11,16 +12,14 @@ import { FormFrame } from './components/FormFrame';
 import { NewPasswordFields } from './components/NewPasswordFields';
 import { newPasswordError } from './passwordChecks';
 import { usePasswordFields } from './usePasswordFields';
-import { useSendOnce } from './useSendOnce';
 
 type Props = AuthScreenProps<AuthParamList, 'ForgotPassword'>;
 
 /** Route "ForgotPassword": the new password, sent with the code for the e-mail address. */
 export function ForgotPassword({ route, navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.switchLanguage.language.code);
-  const sendOnce = useSendOnce();
+  const { send } = useSend();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const field = usePasswordFields<'password' | 'confirmation'>();
@@ -32,10 +31,8 @@ export function ForgotPassword({ route, navigation }: Props) {
       return;
     }
     const { email = '', otp = '', codeChecked = true } = route.params ?? {};
-    sendOnce(() =>
-      dispatch(
-        resetPRequest({ password, cnfpassword: confirmation, email, otp }, navigation, codeChecked),
-      ),
+    void send(() =>
+      resetPRequest({ password, cnfpassword: confirmation, email, otp }, navigation, codeChecked),
     );
   };
 

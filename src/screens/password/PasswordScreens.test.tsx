@@ -10,12 +10,11 @@ import {
 } from '@/store/changePReducer/types';
 import { hideLoading } from '@/store/loadingReducer/types';
 import { REQUEST_RESET, type ResendAnswer, resetSuccess } from '@/store/resetotpReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
 import { holdBack } from '@/testing/holdBack';
 import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { ChangePassword, ForgotEmail, ForgotPassword, VerifyOtp } from '.';
-import { SEND_SETTLE_MS } from './useSendOnce';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -62,24 +61,52 @@ describe('ForgotEmail', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a double tap sends once; a press after the answer has settled sends again', async () => {
-    const { store, sent } = await open({ ForgotEmail }, 'ForgotEmail');
+  it('a double tap sends once', async () => {
+    const { sent } = await open({ ForgotEmail }, 'ForgotEmail');
     type('forgot-email', 'ana@vantiro.test');
     press('forgot-submit');
     press('forgot-submit');
     expect(sent.map((action) => [action.type, action.data])).toEqual([
       ['FORGOT_REQUEST', { email: 'ana@vantiro.test' }],
     ]);
+  });
+});
+
+describe('ForgotEmail against a server', () => {
+  let server: FakeServer;
+  beforeEach(async () => {
+    server = await startFakeServer();
+    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+  });
+  afterEach(() => server.close());
+
+  it('stays in flight until its own answer is in, whoever takes the overlay down', async () => {
+    const held = gate();
+    server.answer('gymtrainer/forgotpassword', {
+      heldUntil: held.opened,
+      body: { status: 'failure', message: 'No account with this e-mail' },
+    });
+    const { store } = await renderWithStore(
+      <TestStack screens={{ ForgotEmail }} initial="ForgotEmail" />,
+    );
+    type('forgot-email', 'ana@vantiro.test');
+    press('forgot-submit');
+    await waitFor(() => expect(server.seen).toHaveLength(1));
 
     act(() => {
       store.dispatch(hideLoading());
     });
-    // The gap in which the workflow is about to move on still counts as the same send.
+    // Well past any settling time after the overlay: still the same request in flight.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     press('forgot-submit');
-    expect(sent).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS + 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.seen).toHaveLength(1);
+
+    held.release();
+    await waitFor(() => expect(notices()).toEqual([['No account with this e-mail', 'danger']]));
+    await act(async () => {});
     press('forgot-submit');
-    expect(sent).toHaveLength(2);
+    await waitFor(() => expect(server.seen).toHaveLength(2));
   });
 });
 

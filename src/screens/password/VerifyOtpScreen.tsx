@@ -5,8 +5,9 @@ import type { AuthParamList, AuthScreenProps } from '@/app/routes';
 import { Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { AuthButton } from '@/screens/auth/components/AuthButton';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { resetRequest } from '@/store/resetotpReducer/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images, Typography, normalize } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -14,7 +15,6 @@ import { Methods } from '@/utils/methods';
 import { checkCode } from './codeCheck';
 import { CodeInput } from './components/CodeInput';
 import { FormFrame } from './components/FormFrame';
-import { useSendOnce } from './useSendOnce';
 
 type Props = AuthScreenProps<AuthParamList, 'VerifyOTP'>;
 
@@ -24,8 +24,7 @@ const RED = Colors.danger;
 /** Route "VerifyOTP": the four-digit code, with a fresh one on request. */
 export function VerifyOtp({ route, navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
-  const sendOnce = useSendOnce();
+  const { send } = useSend();
   // Opened without params (a stale link) it still draws; the server then answers the reset.
   const params: Partial<AuthParamList['VerifyOTP']> = route.params ?? {};
   const { email = '', OTP, codeRejected } = params;
@@ -69,7 +68,7 @@ export function VerifyOtp({ route, navigation }: Props) {
         transparent
         testID="verify-resend"
         title={string('Resend Code')}
-        pressButton={() => sendOnce(() => dispatch(resetRequest({ email })))}
+        pressButton={() => void send(() => resetRequest({ email }))}
         buttonStyle={styles.resend}
         buttonTextStyle={styles.resendText}
       />

@@ -11,9 +11,9 @@ import {
 } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import type { AppState } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
 import { addAccountRequest } from '@/store/paymentDetailsReducer/types';
 import type { AccountDetails } from '@/store/records';
+import { useSend } from '@/store/useSend';
 import { Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -35,27 +35,25 @@ type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
 export function AddPayment({ navigation, route }: Props) {
   const string = useStrings();
   const store = useStore<AppState>();
-  const dispatch = useAppDispatch();
+  const { send } = useSend();
 
   const [form, setForm] = useState<AccountDetails>(() => ({
     ...recordedAccount(route.params?.itemDetail),
   }));
   const inputs = useRef<Partial<Record<AccountField, InputHandle>>>({});
 
-  const submit = () => {
-    // Read the store, not the last render: a second tap can land before the overlay is drawn.
-    const state = store.getState();
-    if (state.loadingReducer.loading) return;
-
-    const error = firstAccountError(form, state.switchLanguage.language.code);
-    if (error !== null) {
-      Methods.showToast(error, 'danger');
-      return;
-    }
-    const role = state.getProfileReducer.profileData?.role;
-    // A first save and an edit are the same call.
-    dispatch(addAccountRequest(accountSavePath(role), accountBody(form), navigation));
-  };
+  const submit = () =>
+    void send(() => {
+      const state = store.getState();
+      const error = firstAccountError(form, state.switchLanguage.language.code);
+      if (error !== null) {
+        Methods.showToast(error, 'danger');
+        return null;
+      }
+      const role = state.getProfileReducer.profileData?.role;
+      // A first save and an edit are the same call.
+      return addAccountRequest(accountSavePath(role), accountBody(form), navigation);
+    });
 
   return (
     <KeyboardFormScreen

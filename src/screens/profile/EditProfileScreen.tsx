@@ -7,11 +7,11 @@ import { BottomAbsoluteButton, SelectInputLabel, TextInput } from '@/components'
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
-import { useSendOnce } from '@/screens/password/useSendOnce';
 import { profileImRequest, profileRequest } from '@/store/editPReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { NavigationLike } from '@/store/records';
 import type { LanguageCode } from '@/store/switchLanguage/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -34,7 +34,7 @@ type Props = AppScreenProps<ProfileParamList, 'EditProfile'>;
 export function EditProfile({ navigation }: Props) {
   const string = useStrings();
   const dispatch = useAppDispatch();
-  const sendOnce = useSendOnce();
+  const { send } = useSend();
   const workflowNavigation = useNavigation<NavigationLike>();
   const lang = useAppSelector((state) => state.switchLanguage.language.code);
   const languageList = useAppSelector((state) => state.switchLanguage.languageList);
@@ -86,14 +86,12 @@ export function EditProfile({ navigation }: Props) {
       Methods.showToast(error, 'danger');
       return;
     }
-    sendOnce(() =>
-      dispatch(
-        profileRequest(
-          updatePath(form.role),
-          { profileData: profileUpdateBody(form), isRegister: false },
-          workflowNavigation,
-          form.language,
-        ),
+    void send(() =>
+      profileRequest(
+        updatePath(form.role),
+        { profileData: profileUpdateBody(form), isRegister: false },
+        workflowNavigation,
+        form.language,
       ),
     );
   };

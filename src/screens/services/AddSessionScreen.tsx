@@ -6,8 +6,8 @@ import type { AppScreenProps, ServicesParamList } from '@/app/routes';
 import { Button, KeyboardFormScreen, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import type { AppState } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
 import { addSessionRequest, updateSessionRequest } from '@/store/sessionsReducer/types';
+import { useSend } from '@/store/useSend';
 import { Images } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -31,7 +31,7 @@ type InputHandle = Parameters<NonNullable<TextInputProps['inputMenthod']>>[0];
 export function AddSession({ navigation, route }: Props) {
   const string = useStrings();
   const store = useStore<AppState>();
-  const dispatch = useAppDispatch();
+  const { send } = useSend();
   const [mode] = useState(() => sessionMode(route.params));
   const isUpdate = mode.mode === 'update';
 
@@ -52,27 +52,24 @@ export function AddSession({ navigation, route }: Props) {
     textInputStyle: styles.input,
   });
 
-  const submit = () => {
-    // Read the store, not the last render: a second tap can land before the overlay is drawn.
-    const state = store.getState();
-    if (state.loadingReducer.loading) return;
-    const account = state.getProfileReducer.profileData;
-    if (!account) return;
+  const submit = () =>
+    void send(() => {
+      const state = store.getState();
+      const account = state.getProfileReducer.profileData;
+      if (!account) return null;
 
-    const error = firstSessionError(form, state.switchLanguage.language.code);
-    if (error !== null) {
-      Methods.showToast(error, 'danger');
-      return;
-    }
-    const body = sessionBody(form, mode, account);
-    const listPath = sessionListPath(account);
-    const savePath = sessionSavePath(account.role, mode);
-    dispatch(
-      isUpdate
+      const error = firstSessionError(form, state.switchLanguage.language.code);
+      if (error !== null) {
+        Methods.showToast(error, 'danger');
+        return null;
+      }
+      const body = sessionBody(form, mode, account);
+      const listPath = sessionListPath(account);
+      const savePath = sessionSavePath(account.role, mode);
+      return isUpdate
         ? updateSessionRequest(savePath, body, navigation, listPath)
-        : addSessionRequest(savePath, body, navigation, listPath),
-    );
-  };
+        : addSessionRequest(savePath, body, navigation, listPath);
+    });
 
   const title = string(isUpdate ? 'Update' : 'Save');
 

@@ -179,6 +179,17 @@ describe('AddTrainer: saving', () => {
     expect([image.name, image.type]).toEqual(['profile.png', 'image/jpeg']);
   });
 
+  it('a double tap while the form is still being built sends one trainer', async () => {
+    const { sent } = await openForm();
+    await fillAllButSkills();
+    chooseSkills('Patience');
+    save();
+    save();
+    await waitFor(() => expect(sent(ADD_TRAINER_REQUEST)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent(ADD_TRAINER_REQUEST)).toHaveLength(1);
+  });
+
   it('the address cannot be typed into; the search gets the current address', async () => {
     await openForm();
     expect(screen.getByTestId('add-trainer-address').props.editable).toBe(false);

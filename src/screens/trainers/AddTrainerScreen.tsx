@@ -6,9 +6,10 @@ import { Button, Header, ListModal, TextInput, type TextInputProps } from '@/com
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { NavigationLike } from '@/store/records';
 import { addTrainerRequest } from '@/store/trainerReducer/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
@@ -41,7 +42,7 @@ const EMPTY_FORM: TrainerFormFields = {
 /** Route "AddTrainer": a new roster trainer with photo, contact details, address and skills. */
 export function AddTrainer({ navigation }: Props) {
   const string = useStrings();
-  const dispatch = useAppDispatch();
+  const { send, busy } = useSend();
   const gymId = useAppSelector((state) => state.getProfileReducer.profileData?._id) ?? '';
   const lang = useAppSelector((state) => state.switchLanguage.language.code);
 
@@ -88,27 +89,29 @@ export function AddTrainer({ navigation }: Props) {
     [chosen],
   );
 
-  const save = async () => {
-    const error = firstTrainerFormError(fields, photo?.uri ?? '', lang, string);
-    if (error !== null) {
-      Methods.showToast(error, 'danger');
-      return;
-    }
-    if (chosen.length === 0) {
-      Methods.showToast(string('Please select skills first'), 'danger');
-      return;
-    }
-    if (!photo) return;
-    let form: FormData;
-    try {
-      form = await trainerFormData(fields, photo, chosen, gymId);
-    } catch {
-      // A browser could no longer read the picked photo.
-      showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
-      return;
-    }
-    dispatch(addTrainerRequest(form, navigation as NavigationLike, gymId));
-  };
+  // In flight from the tap, while the form with its photo is still being built.
+  const save = () =>
+    void send(async () => {
+      const error = firstTrainerFormError(fields, photo?.uri ?? '', lang, string);
+      if (error !== null) {
+        Methods.showToast(error, 'danger');
+        return null;
+      }
+      if (chosen.length === 0) {
+        Methods.showToast(string('Please select skills first'), 'danger');
+        return null;
+      }
+      if (!photo) return null;
+      let form: FormData;
+      try {
+        form = await trainerFormData(fields, photo, chosen, gymId);
+      } catch {
+        // A browser could no longer read the picked photo.
+        showDialog(string('Unable to upload photo'), '', [{ text: string('Ok') }]);
+        return null;
+      }
+      return addTrainerRequest(form, navigation as NavigationLike, gymId);
+    });
 
   const fieldProps = (field: Field) => ({
     isFocused: focused === field,
@@ -226,6 +229,7 @@ export function AddTrainer({ navigation }: Props) {
           testID="add-trainer-save"
           title={string('Save')}
           onPress={save}
+          disabled={busy}
           containerViewStyle={styles.save}
         />
       </ScrollView>

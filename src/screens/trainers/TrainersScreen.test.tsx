@@ -121,6 +121,24 @@ describe('Trainers', () => {
     ]);
   });
 
+  it('two confirmed deletes while the first is on its way send one', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { sent } = await openRoster(GYM, [
+      { _id: 't1', name: 'Marina' },
+      { _id: 't2', name: 'Lucas' },
+    ]);
+    type Buttons = { text: string; onPress?: () => void }[];
+    // Both rows asked before either answer is in, as queued dialogs allow.
+    fireEvent.press(screen.getByTestId('trainer-0-delete'));
+    fireEvent.press(screen.getByTestId('trainer-1-delete'));
+    act(() => {
+      for (const [, , buttons] of alert.mock.calls) (buttons as Buttons)[0].onPress?.();
+    });
+    expect(sent(DELETE_TRAINER_REQUEST)).toEqual([
+      expect.objectContaining({ data: { _id: 'g1', trainerId: 't1' } }),
+    ]);
+  });
+
   it('the floating button opens the form', async () => {
     await openRoster(GYM, []);
     fireEvent.press(screen.getByLabelText('Add Trainer'));

@@ -9,6 +9,7 @@ import { showDialog } from '@/platform/dialog';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { TrainerRecord } from '@/store/records';
 import { deleteTrainerRequest, getTrainerRequest } from '@/store/trainerReducer/types';
+import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 
@@ -22,6 +23,7 @@ const NO_TRAINERS: TrainerRecord[] = [];
 export function Trainers({ navigation }: Props) {
   const string = useStrings();
   const dispatch = useAppDispatch();
+  const { send } = useSend();
   const profile = useAppSelector((state) => state.getProfileReducer.profileData);
   const stored = useAppSelector((state) => state.trainerReducer.trainers) ?? NO_TRAINERS;
   // Only a gym has a roster; anyone else who lands here sees an empty list.
@@ -43,11 +45,13 @@ export function Trainers({ navigation }: Props) {
       showDialog(string('Alert!'), string('Are you sure you want to delete this trainer?'), [
         {
           text: string('Ok'),
-          onPress: () => dispatch(deleteTrainerRequest({ _id: gymId, trainerId: trainer._id })),
+          // One delete at a time, until its own answer is in.
+          onPress: () =>
+            void send(() => deleteTrainerRequest({ _id: gymId, trainerId: trainer._id })),
         },
         { text: string('Cancel'), style: 'cancel' },
       ]),
-    [dispatch, gymId, string],
+    [gymId, send, string],
   );
 
   return (

@@ -219,17 +219,32 @@ describe.each([
     expect(loading()).toBe(false);
   });
 
-  it('an error thrown after the success hides the overlay and shows the error, and the workflow keeps working', async () => {
-    h.server.answer(path, { body: { status: 'success', message: 'Done' } });
-    send(() => {
-      throw new Error('Could not refresh');
-    });
-    await h.until(() => h.notices().length > 0);
-    expect(h.notices()).toEqual([{ message: 'Could not refresh', type: 'danger' }]);
-    expect(loading()).toBe(false);
+  it.each<[string, () => void]>([
+    [
+      'the callback',
+      () => {
+        throw new Error('Could not refresh');
+      },
+    ],
+    ['the navigator', () => {}],
+  ])(
+    'a failure of %s after the success is not shown as a failure, and the workflow keeps working',
+    async (culprit, calback) => {
+      if (culprit === 'the navigator')
+        h.navigation.goBack.mockImplementationOnce(() => {
+          throw new Error('The detail has gone');
+        });
+      h.server.answer(path, { body: { status: 'success', message: 'Done' } });
+      send(calback);
+      await h.until(() => h.navigation.goBack.mock.calls.length === 1 && !loading());
+      // Let anything that would still report the failure happen.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(h.notices()).toEqual([]);
+      expect(loading()).toBe(false);
 
-    const calback = send();
-    await h.until(() => calback.mock.calls.length === 1);
-    expect(h.server.seen).toHaveLength(2);
-  });
+      const next = send();
+      await h.until(() => next.mock.calls.length === 1);
+      expect(h.server.seen).toHaveLength(2);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { BookingRecord } from '../records';
+import { afterSuccess } from './afterSuccess';
 import { aNestedList, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
@@ -58,8 +59,9 @@ export function* completeOrCancelRun(action: CompleteOrCancelAction) {
   try {
     const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
     if (succeeded(answer)) {
-      yield call(action.calback, answer);
-      action.navigation.goBack();
+      // Done on the server: a callback or a navigator that fails now does not undo that.
+      yield* afterSuccess(() => action.calback(answer));
+      yield* afterSuccess(() => action.navigation.goBack());
       Methods.hideLoader();
     } else {
       Methods.hideLoader();

@@ -119,24 +119,6 @@ describe('reply', () => {
     expect(h.navigation.dispatch).not.toHaveBeenCalled();
     expect(overlayDown()).toBe(true);
   });
-
-  it('the same reply sent again while the first is on its way goes out once', async () => {
-    h.server.answer('trainer/addDisputeReply', {
-      delayMs: 150,
-      body: { status: 'success', message: 'Sent' },
-    });
-    const send = () =>
-      h.store.dispatch(updateDisputeRequest('trainer/addDisputeReply', body, h.navigation));
-    send();
-    send();
-    await h.until(() => h.navigation.dispatch.mock.calls.length === 1);
-    expect(h.server.seen).toHaveLength(1);
-
-    // Once answered, the same text may be sent again (e.g. after a failure).
-    send();
-    await h.until(() => h.navigation.dispatch.mock.calls.length === 2);
-    expect(h.server.seen).toHaveLength(2);
-  });
 });
 
 describe('rating', () => {
@@ -176,30 +158,17 @@ describe('rating', () => {
     expect(overlayDown()).toBe(true);
   });
 
-  it('an error while returning shows its message and the workflow keeps taking ratings', async () => {
+  it('a navigator gone by the time the rating is in is no failure, and the workflow keeps taking ratings', async () => {
     h.navigation.dispatch.mockImplementationOnce(() => {
       throw new Error('No navigator');
     });
     h.server.answer('booking/feedbackByGymToCustomer', { body: { status: 'success' } });
     h.store.dispatch(ratingRequest('booking/feedbackByGymToCustomer', body, h.navigation));
-    await h.until(() => h.notices().length > 0);
-    expect(h.notices()).toEqual([{ message: 'No navigator', type: 'danger' }]);
-    expect(overlayDown()).toBe(true);
+    await h.until(() => h.navigation.dispatch.mock.calls.length === 1 && overlayDown());
+    expect(h.notices()).toEqual([]);
 
     h.store.dispatch(ratingRequest('booking/feedbackByGymToCustomer', body, h.navigation));
     await h.until(() => h.navigation.dispatch.mock.calls.length === 2);
     expect(h.server.seen).toHaveLength(2);
-  });
-
-  it('a double tap that gets past the screen still sends one rating', async () => {
-    h.server.answer('booking/feedbackByGymToCustomer', {
-      delayMs: 100,
-      body: { status: 'success' },
-    });
-    h.store.dispatch(ratingRequest('booking/feedbackByGymToCustomer', body, h.navigation));
-    h.store.dispatch(ratingRequest('booking/feedbackByGymToCustomer', body, h.navigation));
-    await h.until(() => h.navigation.dispatch.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(h.server.seen).toHaveLength(1);
   });
 });

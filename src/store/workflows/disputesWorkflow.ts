@@ -20,6 +20,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { DisputeRecord, NavigationLike } from '../records';
+import { afterSuccess } from './afterSuccess';
 import { aList, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
@@ -32,20 +33,6 @@ function backToFirstScreen(navigation: NavigationLike) {
 
 function isRecord(value: unknown): value is DisputeRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// A reply or rating that is already on its way is not sent a second time: the progress overlay
-// is shared, so another run may take it down while this one is still waiting for the server.
-const sending = new Set<string>();
-
-function* sendOnce(key: string, run: () => Generator<unknown, void, any>) {
-  if (sending.has(key)) return;
-  sending.add(key);
-  try {
-    yield call(run);
-  } finally {
-    sending.delete(key);
-  }
 }
 
 export function* fetchDisputesRun(action: GetDisputeRequestAction) {
@@ -86,30 +73,25 @@ interface PostOutcome {
 
 /** A reply and a rating go the same way: one post, then back to the first screen or a notice. */
 function* postThenBack(action: PostAction, outcome: PostOutcome) {
-  yield* sendOnce(`${action.apiName} ${JSON.stringify(action.data)}`, function* post(): Generator<
-    unknown,
-    void,
-    any
-  > {
-    Methods.showLoader();
-    try {
-      const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
-      if (answer.status === SUCCESS) {
-        if (outcome.saved) yield put(outcome.saved(answer.data));
-        Methods.hideLoader();
-        outcome.afterSave?.();
-        backToFirstScreen(action.navigation);
-      } else {
-        yield put(outcome.failed());
-        Methods.hideLoader();
-        Methods.showToast(answer.message, 'danger');
-      }
-    } catch (error) {
+  Methods.showLoader();
+  try {
+    const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
+    if (answer.status === SUCCESS) {
+      if (outcome.saved) yield put(outcome.saved(answer.data));
       Methods.hideLoader();
+      // Sent: a refresh or a navigator that fails now does not make it a failed send.
+      if (outcome.afterSave) yield* afterSuccess(outcome.afterSave);
+      yield* afterSuccess(() => backToFirstScreen(action.navigation));
+    } else {
       yield put(outcome.failed());
-      Methods.showToast(errorMessage(error), 'danger');
+      Methods.hideLoader();
+      Methods.showToast(answer.message, 'danger');
     }
-  });
+  } catch (error) {
+    Methods.hideLoader();
+    yield put(outcome.failed());
+    Methods.showToast(errorMessage(error), 'danger');
+  }
 }
 
 export function* replyRun(action: UpdateDisputeRequestAction) {

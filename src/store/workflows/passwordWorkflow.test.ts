@@ -1,4 +1,5 @@
 import { setI18nConfig } from '@/localisation/i18n';
+import Request from '@/server/request';
 import { changeRequest, forgotRequest, resetPRequest } from '@/store/changePReducer/types';
 import { getAllSettingsRequest, profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
@@ -76,16 +77,14 @@ describe('forgot', () => {
   });
 
   it('an error in the run shows "Invalid email", whatever it was', async () => {
-    h.server.answer('gymtrainer/forgotpassword', {
-      body: { status: 'success', message: 'Sent', data: { email } },
-    });
-    h.navigation.navigate.mockImplementation(() => {
-      throw new Error('navigator gone');
+    jest.spyOn(Request, 'post').mockImplementationOnce(() => {
+      throw new Error('Body could not be built');
     });
     h.store.dispatch(forgotRequest({ email }, h.navigation));
-    await h.until(() => h.notices().length === 2);
-    expect(h.notices()[1]).toEqual({ message: 'Invalid email', type: 'danger' });
+    await h.until(() => h.notices().length === 1);
+    expect(h.notices()).toEqual([{ message: 'Invalid email', type: 'danger' }]);
     expect(h.store.getState().loadingReducer.loading).toBe(false);
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a lost connection shows the translated connection message', async () => {

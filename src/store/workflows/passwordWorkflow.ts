@@ -26,6 +26,7 @@ import type { AppState } from '@/store/rootReducer';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { afterSuccess } from './afterSuccess';
 import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
@@ -74,7 +75,7 @@ export function* forgotRun(action: ForgotRequestAction) {
     // A code resent in a recovery for another address must not open this one.
     const resentTo: string | null = yield select((state: AppState) => state.resetotpReducer.email);
     if (resentTo !== null && !sameAddress(resentTo, email)) yield put(resetOtpClear());
-    action.navigation.navigate('VerifyOTP', { email, ...code });
+    yield* afterSuccess(() => action.navigation.navigate('VerifyOTP', { email, ...code }));
   } catch {
     Methods.hideLoader();
     yield put(apiFail());
@@ -97,7 +98,7 @@ export function* resetRun(action: ResetPRequestAction) {
     yield put(apiSuccess(isRecord(answer.data) ? answer.data : null));
     Methods.showToast(answer.message, 'success');
     yield delay(PASSWORD_MOVE_DELAY_MS);
-    action.navigation.dispatch(backToSignIn());
+    yield* afterSuccess(() => action.navigation.dispatch(backToSignIn()));
   } catch (error) {
     Methods.hideLoader();
     yield put(apiFail());
@@ -129,7 +130,7 @@ export function* changeRun(action: ChangeRequestAction) {
     yield put(loginSuccess(record));
     Methods.showToast(answer.message, 'success');
     yield delay(PASSWORD_MOVE_DELAY_MS);
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
   } catch (error) {
     Methods.hideLoader();
     yield put(apiFail());

@@ -15,6 +15,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { AccountRecord } from '../records';
+import { afterSuccess } from './afterSuccess';
 import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
@@ -46,7 +47,7 @@ function* saveAccountRun(action: SaveAccountRequestAction, isUpdate: boolean) {
       isUpdate ? 'Account updated successfully.' : 'Account added successfully.',
       'success',
     );
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
   } catch (error) {
     Methods.hideLoader();
     yield put(accountFail());

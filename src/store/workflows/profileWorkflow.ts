@@ -15,6 +15,7 @@ import { switchlanguageData } from '@/store/switchLanguage/types';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { afterSuccess } from './afterSuccess';
 import { aRecord, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
@@ -72,7 +73,7 @@ export function* updateRun(action: ProfileRequestAction) {
     const { code, name } = action.language;
     yield put(switchlanguageData({ code, name }));
     yield delay(PROFILE_BACK_DELAY_MS);
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
   } catch (error) {
     Methods.hideLoader();
     yield put(apiEPFail());

@@ -261,28 +261,6 @@ describe('deciding on a request', () => {
     expect(navigation.menu.dispatch).not.toHaveBeenCalled();
   });
 
-  it('a second tap on the same request while the first is under way sends nothing; once done it may go again', async () => {
-    h.server.answer('booking/trainerAcceptRequest', {
-      body: { status: 'failure', message: 'Slow no' },
-      delayMs: 80,
-    });
-    const navigation = screenNavigation();
-    const { apiName, data } = acceptCall('b1');
-    const decide = () =>
-      h.store.dispatch(
-        addAcceptRejectgRequest(apiName, data, navigation, requestListPath('trainer', 't1')),
-      );
-
-    decide();
-    decide();
-    await h.until(() => h.notices().length === 1);
-    expect(h.server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
-
-    decide();
-    await h.until(() => h.notices().length === 2);
-    expect(h.server.seen.filter((r) => r.method === 'POST')).toHaveLength(2);
-  });
-
   it('a navigator that is gone does not turn a made decision into a failure', async () => {
     h.server.answer('booking/trainerAcceptRequest', {
       body: { status: 'success', message: 'Accepted' },

@@ -16,6 +16,7 @@ import {
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { afterSuccess } from './afterSuccess';
 import { aNestedList, readAnswer } from './readAnswer';
 import { takeEverySafe } from './takeEverySafe';
 
@@ -72,14 +73,7 @@ function showAppointments(navigation: NavigationLike) {
   menu.dispatch(appointmentsReset());
 }
 
-// Bookings with a decision on the way. A second tap that slips in before the overlay covers the
-// screen, or after another run has taken the overlay down, must not decide the booking twice.
-const deciding = new Set<string>();
-
 export function* decisionRun(action: AddAcceptRejectAction) {
-  const bookingId = String(action.data.bookingId);
-  if (deciding.has(bookingId)) return;
-  deciding.add(bookingId);
   Methods.showLoader();
   try {
     const answer: ApiResponse = yield call(Request.post, action.apiName, action.data);
@@ -95,18 +89,13 @@ export function* decisionRun(action: AddAcceptRejectAction) {
     const refetched = readAnswer(list, aNestedList<BookingRecord>);
     if (refetched.ok) yield put(getCurrentBookingSuccess(refetched.data));
     Methods.hideLoader();
-    try {
-      showAppointments(action.navigation);
-    } catch {
-      // The decision is made whatever became of the screen that sent it; say so below.
-    }
+    // The decision is made whatever became of the screen that sent it; say so below.
+    yield* afterSuccess(() => showAppointments(action.navigation));
     Methods.showToast(answer.message, 'success');
   } catch (error) {
     Methods.hideLoader();
     yield put(addAcceptRejectFail());
     Methods.showToast(errorMessage(error), 'danger');
-  } finally {
-    deciding.delete(bookingId);
   }
 }
 

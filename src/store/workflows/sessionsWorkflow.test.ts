@@ -1,4 +1,5 @@
 import { setI18nConfig } from '@/localisation/i18n';
+import Request from '@/server/request';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
 import type { AccountRecord, SessionRecord } from '@/store/records';
@@ -180,17 +181,17 @@ describe('saving a service', () => {
   );
 
   it('a run that throws shows the error, and the next save still runs', async () => {
-    h.navigation.goBack.mockImplementationOnce(() => {
-      throw new Error('Screen is gone');
+    jest.spyOn(Request, 'post').mockImplementationOnce(() => {
+      throw new Error('Body could not be built');
     });
     h.server.answer('trainer/addsession', { body: { status: 'success', message: 'Added' } });
     h.server.answer(listPath, { body: { status: 'success', data: saved } });
     h.store.dispatch(addSessionRequest('trainer/addsession', addBody, h.navigation, listPath));
-    await h.until(settled(2));
-    expect(h.notices()).toEqual([{ message: 'Screen is gone', type: 'danger' }]);
+    await h.until(() => h.notices().length === 1 && !h.store.getState().loadingReducer.loading);
+    expect(h.notices()).toEqual([{ message: 'Body could not be built', type: 'danger' }]);
 
     h.store.dispatch(addSessionRequest('trainer/addsession', addBody, h.navigation, listPath));
-    await h.until(settled(4));
+    await h.until(settled(2));
     expect(h.notices()[1]).toEqual({ message: 'Added', type: 'success' });
   });
 });

@@ -20,6 +20,7 @@ import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
 import type { SessionRecord } from '../records';
+import { afterSuccess } from './afterSuccess';
 import { takeEverySafe } from './takeEverySafe';
 
 export function* fetchSessionsRun(action: GetSessionRequestAction) {
@@ -62,7 +63,7 @@ function* saveSessionRun(action: SaveSessionRequestAction, outcome: SaveOutcome)
     if (list.status === SUCCESS) yield put(getSessionSuccess(list.data as SessionRecord[]));
     yield put(outcome.succeeded());
     Methods.hideLoader();
-    action.navigation.goBack();
+    yield* afterSuccess(() => action.navigation.goBack());
     Methods.showToast(outcome.notice(answer), 'success');
   } catch (error) {
     yield put(outcome.failed());

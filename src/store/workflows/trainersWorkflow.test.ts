@@ -186,15 +186,6 @@ describe('adding a trainer', () => {
     expect(h.server.seen.filter((r) => r.method === 'GET')).toEqual([]);
     expect(loading()).toBe(false);
   });
-
-  it('a second save while the first is under way sends nothing', async () => {
-    h.server.answer('gym/addtrainer', { body: { status: 'failure', message: 'No' }, delayMs: 80 });
-    const [first, second] = await Promise.all([form(), form()]);
-    h.store.dispatch(addTrainerRequest(first, h.navigation, 'g1'));
-    h.store.dispatch(addTrainerRequest(second, h.navigation, 'g1'));
-    await h.until(() => h.notices().length === 1);
-    expect(h.server.seen).toHaveLength(1);
-  });
 });
 
 describe('deleting a trainer', () => {

@@ -20,6 +20,7 @@ import {
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
 
+import { afterSuccess } from './afterSuccess';
 import { takeEverySafe } from './takeEverySafe';
 
 type RosterAnswer = ApiResponse<TrainerRecord[] | null>;
@@ -62,14 +63,7 @@ export function* fetchRosterRun(action: GetTrainerRequestAction) {
   }
 }
 
-// One add at a time: a second press that slips in before the overlay is up must not create the
-// same trainer twice. Deletes are kept apart per trainer for the same reason.
-let adding = false;
-const deleting = new Set<string>();
-
 export function* addTrainerRun(action: AddTrainerRequestAction) {
-  if (adding) return;
-  adding = true;
   Methods.showLoader();
   try {
     const answer: ApiResponse = yield call(Request.post, Endpoints.addGymTrainer, action.data);
@@ -77,11 +71,8 @@ export function* addTrainerRun(action: AddTrainerRequestAction) {
       yield* refetchRoster(action.gymId);
       yield put(addTrainerSuccess());
       Methods.hideLoader();
-      try {
-        action.navigation.goBack();
-      } catch {
-        // The trainer is added even if the form has already gone.
-      }
+      // The trainer is added even if the form has already gone.
+      yield* afterSuccess(() => action.navigation.goBack());
     } else {
       // The form stays open and filled, so the gym can correct it and save again.
       yield put(addTrainerFail());
@@ -92,15 +83,11 @@ export function* addTrainerRun(action: AddTrainerRequestAction) {
     Methods.showToast(errorMessage(error), 'danger');
     yield put(addTrainerFail());
     Methods.hideLoader();
-  } finally {
-    adding = false;
   }
 }
 
 export function* deleteTrainerRun(action: DeleteTrainerRequestAction) {
   const { _id: gymId, trainerId } = action.data;
-  if (deleting.has(trainerId)) return;
-  deleting.add(trainerId);
   Methods.showLoader();
   try {
     const answer: ApiResponse = yield call(Request.get, deleteTrainerPath(trainerId));
@@ -117,8 +104,6 @@ export function* deleteTrainerRun(action: DeleteTrainerRequestAction) {
     yield put(deleteTrainerFail());
     Methods.hideLoader();
     Methods.showToast(errorMessage(error), 'danger');
-  } finally {
-    deleting.delete(trainerId);
   }
 }
 
