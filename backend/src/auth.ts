@@ -98,6 +98,35 @@ export function revokeAllTokens(db: DB, accountId: string): string[] {
     .map((row) => (row as { token_hash: string }).token_hash);
 }
 
+// Kept per account; the oldest goes. Long enough to cover a provider's phone, home and gym.
+const KNOWN_ADDRESSES = 20;
+const KNOWN_ADDRESS_DAYS = TOKEN_DAYS;
+
+/** The account signed in from this address with its password lately. */
+export function isKnownAddress(db: DB, accountId: string, address: string): boolean {
+  const since = new Date(Date.now() - KNOWN_ADDRESS_DAYS * 86_400_000).toISOString();
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM sign_in_addresses WHERE account_id = ? AND address = ? AND last_at > ?',
+      )
+      .get(accountId, address, since) !== undefined
+  );
+}
+
+export function rememberAddress(db: DB, accountId: string, address: string): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO sign_in_addresses (account_id, address, last_at) VALUES (?, ?, ?)
+       ON CONFLICT(account_id, address) DO UPDATE SET last_at = excluded.last_at`,
+    ).run(accountId, address, nowIso());
+    db.prepare(
+      `DELETE FROM sign_in_addresses WHERE account_id = ? AND rowid NOT IN
+         (SELECT rowid FROM sign_in_addresses WHERE account_id = ? ORDER BY last_at DESC LIMIT ?)`,
+    ).run(accountId, accountId, KNOWN_ADDRESSES);
+  })();
+}
+
 /** Opened only by a password-proven registration or sign-in. */
 export function openUploadWindow(db: DB, accountId: string): void {
   const until = new Date(Date.now() + UPLOAD_WINDOW_MINUTES * 60_000).toISOString();

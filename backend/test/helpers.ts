@@ -126,17 +126,28 @@ export interface RawAnswer {
   json: any;
 }
 
-/** A request exactly as written: any Host, undecodable paths and bodies cut short included. */
+/**
+ * A request exactly as written: any Host, undecodable paths and bodies cut short included.
+ * `from` is the loopback address it comes from (127.0.0.2 and up stand for other machines).
+ */
 export function raw(
   server: RunningServer,
   method: string,
   route: string,
   headers: Record<string, string> = {},
   body?: string | Buffer,
+  from?: string,
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: server.port, method, path: route, headers },
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method,
+        path: route,
+        headers,
+        ...(from ? { localAddress: from } : {}),
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -68,13 +68,14 @@ function client(h: () => Harness) {
   return {
     get: (route: string, headers: Record<string, string> = {}) =>
       raw(h().server, 'GET', api(route), { locale: 'en', ...headers }),
-    post: (route: string, body: unknown, headers: Record<string, string> = {}) =>
+    post: (route: string, body: unknown, headers: Record<string, string> = {}, from?: string) =>
       raw(
         h().server,
         'POST',
         api(route),
         { 'content-type': 'application/json', locale: 'en', ...headers },
         typeof body === 'string' ? body : JSON.stringify(body),
+        from,
       ),
     async form(route: string, form: FormData, headers: Record<string, string> = {}) {
       const encoded = new Request('http://form.invalid/', { method: 'POST', body: form });
@@ -321,14 +322,23 @@ describe('rate limits on sign-in, recovery and registration', () => {
   beforeEach(() => h.call('POST', '/dev/reset', { json: {} }));
   after(() => h.close());
 
-  const wrongPasswords = async (count: number) => {
+  const wrongPasswords = async (count: number, from?: string) => {
     for (let i = 0; i < count; i += 1) {
-      const answer = await c.post('gymtrainer/login', {
-        email: TRAINER.email,
-        password: 'Wrong@999',
-      });
+      const answer = await c.post(
+        'gymtrainer/login',
+        { email: TRAINER.email, password: 'Wrong@999' },
+        {},
+        from,
+      );
       assert.equal(answer.status, 401, `attempt ${i + 1}`);
     }
+  };
+  // Other machines, as far as the server can tell.
+  const STRANGER = '127.0.0.2';
+  const timed = async <T>(step: () => Promise<T>) => {
+    const started = performance.now();
+    const answer = await step();
+    return { answer, ms: performance.now() - started };
   };
 
   runRows([
@@ -339,6 +349,71 @@ describe('rate limits on sign-in, recovery and registration', () => {
         return c.post('gymtrainer/login', { email: TRAINER.email, password: 'Wrong@999' }, pr);
       },
       expect: tooMany,
+    },
+    {
+      name: "the owner's right password from their own address during a stranger's flood",
+      send: async () => {
+        assert.equal((await c.post('gymtrainer/login', TRAINER)).status, 200, 'signed in before');
+        await wrongPasswords(10, STRANGER);
+        const refused = await c.post(
+          'gymtrainer/login',
+          { email: TRAINER.email, password: 'Wrong@999' },
+          {},
+          STRANGER,
+        );
+        assert.equal(refused.status, 429, "the stranger's address is refused");
+        // More guesses from further addresses are waiting their turn meanwhile.
+        const flood = ['127.0.0.3', '127.0.0.4'].map((from) =>
+          c.post('gymtrainer/login', { email: TRAINER.email, password: 'Wrong@999' }, {}, from),
+        );
+        const owner = await timed(() => c.post('gymtrainer/login', TRAINER));
+        assert.ok(owner.ms < 900, `the owner waited ${owner.ms} ms`);
+        await Promise.all(flood);
+        return owner.answer;
+      },
+      expect: { status: 200, kind: 'success' },
+    },
+    {
+      name: 'guesses from many addresses take turns, each later than the last, then are refused',
+      send: async () => {
+        await wrongPasswords(10, STRANGER);
+        const guesses = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map((from) =>
+          timed(() =>
+            c.post('gymtrainer/login', { email: TRAINER.email, password: 'Wrong@999' }, pr, from),
+          ),
+        );
+        const [first, second, third, fourth] = await Promise.all(guesses);
+        assert.deepEqual(
+          [first!.answer.status, second!.answer.status, third!.answer.status],
+          [401, 401, 401],
+        );
+        assert.ok(second!.ms >= 900, `the second guess was checked after ${second!.ms} ms`);
+        assert.ok(third!.ms >= second!.ms + 900, `the third after ${third!.ms} ms`);
+        return fourth!.answer;
+      },
+      expect: tooMany,
+    },
+    {
+      name: 'a password reset forgets the failures: the new password signs in from the refused address',
+      send: async () => {
+        await wrongPasswords(10, STRANGER);
+        await c.post('gymtrainer/forgotpassword', { email: TRAINER.email });
+        const code = (await h.call('GET', `/dev/mail?to=${TRAINER.email}`)).body.data.at(-1).code;
+        const reset = await c.post('gymtrainer/resetpassword', {
+          email: TRAINER.email,
+          password: 'Fresh@1234',
+          cnfpassword: 'Fresh@1234',
+          otp: code,
+        });
+        assert.equal(reset.status, 200);
+        return c.post(
+          'gymtrainer/login',
+          { email: TRAINER.email, password: 'Fresh@1234' },
+          {},
+          STRANGER,
+        );
+      },
+      expect: { status: 200, kind: 'success' },
     },
     {
       name: 'then another account from the same address still signs in',
@@ -384,9 +459,10 @@ describe('rate limits on sign-in, recovery and registration', () => {
           });
         await c.post('gymtrainer/forgotpassword', { email: TRAINER.email });
         for (let i = 0; i < 4; i += 1) assert.equal((await reset('10000')).status, 400);
-        const fresh = await c.post('gymtrainer/forgotpassword', { email: TRAINER.email });
+        await c.post('gymtrainer/forgotpassword', { email: TRAINER.email });
+        const fresh = (await h.call('GET', `/dev/mail?to=${TRAINER.email}`)).body.data.at(-1).code;
         await reset('10000');
-        return reset(String(fresh.json.data.OTP));
+        return reset(fresh);
       },
       expect: { status: 429, kind: 'failure' },
     },

@@ -3,8 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   authenticate,
   closeUploadWindow,
+  isKnownAddress,
   issueToken,
   openUploadWindow,
+  rememberAddress,
   revokeAllTokens,
   type Role,
 } from '../auth.ts';
@@ -27,6 +29,7 @@ import {
   text,
   textList,
 } from '../http.ts';
+import { pairKey } from '../limits.ts';
 import { t } from '../messages.ts';
 import { accountRecord, getAccount, getAccountByEmail, type AccountRow } from '../records.ts';
 import { readMultipart, requireFile } from '../uploads.ts';
@@ -60,19 +63,29 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const mail = email(body);
     const pass = password(body, 'password');
     const firebaseToken = text(body, 'firebaseToken', { optional: true, max: 4096 });
-    await limits.take(req, 'signInAccount', mail);
+    const pair = pairKey(mail, req.ip);
+    await limits.take(req, 'signInPair', pair);
     const account = getAccountByEmail(db, mail);
     let valid: boolean;
     try {
-      valid = await verifyPassword(pass, account?.password_hash ?? null);
+      const known = account !== undefined && isKnownAddress(db, account.id, req.ip);
+      const turn = await limits.signInTurn(reply, mail, known);
+      try {
+        valid = await verifyPassword(pass, account?.password_hash ?? null);
+      } catch (err) {
+        turn.end('unchecked');
+        throw err;
+      }
+      turn.end(account && valid ? 'right' : 'wrong');
     } catch (err) {
-      // Turned away unchecked (server busy): not a wrong password.
-      await limits.refund(req, 'signInAccount', mail);
+      // Turned away unchecked (its turn too far off, or the server busy): not a wrong password.
+      await limits.refund(req, 'signInPair', pair);
       throw err;
     }
     if (!account || !valid) throw new AppError(401, 'invalidCredentials');
-    // Only failed sign-ins count against the account.
-    await limits.refund(req, 'signInAccount', mail);
+    // Only failed sign-ins count against the address.
+    await limits.refund(req, 'signInPair', pair);
+    if (limits.enabled) rememberAddress(db, account.id, req.ip);
     if (firebaseToken)
       db.prepare('UPDATE accounts SET firebase_token = ? WHERE id = ?').run(
         firebaseToken,
@@ -191,6 +204,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         throw err;
       }
       openUploadWindow(db, id);
+      if (limits.enabled) rememberAddress(db, id, req.ip);
       // `gymId` carries the new account's id for both roles.
       return success(req, reply, 'registered', {
         gymId: id,
@@ -343,6 +357,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       return revokeAllTokens(db, account.id);
     })();
     ctx.realtime.dropTokens(revoked);
+    // Whoever guessed at the old password has nothing left to guess at.
+    limits.forgetSignIns(account.email);
     return success(req, reply, 'passwordReset', { email: account.email });
   });
 
