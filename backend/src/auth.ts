@@ -30,6 +30,8 @@ export const MAX_TOKENS = 10;
 /** What the checks read of a request: its headers (a Fastify request, or a copy in a read worker). */
 export interface HeaderSource {
   headers: IncomingHttpHeaders;
+  /** The connection's address; only the registration fallback reads it. */
+  ip?: string;
 }
 
 function header(req: HeaderSource, name: string): string | null {
@@ -127,14 +129,21 @@ export function rememberAddress(db: DB, accountId: string, address: string): voi
   })();
 }
 
-/** Opened only by a password-proven registration or sign-in. */
-export function openUploadWindow(db: DB, accountId: string): void {
+/**
+ * Opened only by a password-proven registration or sign-in, for the address it came from: the
+ * id alone, which others may learn, opens nothing.
+ */
+export function openUploadWindow(db: DB, accountId: string, address: string): void {
   const until = new Date(Date.now() + UPLOAD_WINDOW_MINUTES * 60_000).toISOString();
-  db.prepare('UPDATE accounts SET upload_window_until = ? WHERE id = ?').run(until, accountId);
+  db.prepare(
+    'UPDATE accounts SET upload_window_until = ?, upload_window_address = ? WHERE id = ?',
+  ).run(until, address, accountId);
 }
 
 export function closeUploadWindow(db: DB, accountId: string): void {
-  db.prepare('UPDATE accounts SET upload_window_until = NULL WHERE id = ?').run(accountId);
+  db.prepare(
+    'UPDATE accounts SET upload_window_until = NULL, upload_window_address = NULL WHERE id = ?',
+  ).run(accountId);
 }
 
 function hasVerifiedDocuments(db: DB, accountId: string): boolean {
@@ -171,7 +180,11 @@ export function authenticate(
   } else {
     if (!rule.allowRegistrationFallback) throw new AppError(401, 'tokenMissing');
     account = getAccount(db, id);
-    const windowOpen = account?.upload_window_until != null && account.upload_window_until > now;
+    const windowOpen =
+      account?.upload_window_until != null &&
+      account.upload_window_until > now &&
+      req.ip !== undefined &&
+      account.upload_window_address === req.ip;
     if (
       !account ||
       account.role !== headerRole ||

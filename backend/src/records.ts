@@ -36,6 +36,7 @@ export interface AccountRow {
   profile_image: string | null;
   firebase_token: string | null;
   upload_window_until: string | null;
+  upload_window_address: string | null;
   created_at: string;
   updated_at: string;
 }

@@ -77,7 +77,7 @@ function client(h: () => Harness) {
         typeof body === 'string' ? body : JSON.stringify(body),
         from,
       ),
-    async form(route: string, form: FormData, headers: Record<string, string> = {}) {
+    async form(route: string, form: FormData, headers: Record<string, string> = {}, from?: string) {
       const encoded = new Request('http://form.invalid/', { method: 'POST', body: form });
       return raw(
         h().server,
@@ -85,6 +85,7 @@ function client(h: () => Harness) {
         api(route),
         { 'content-type': encoded.headers.get('content-type')!, locale: 'en', ...headers },
         Buffer.from(await encoded.arrayBuffer()),
+        from,
       );
     },
   };
@@ -254,6 +255,18 @@ describe('registration fallback: the id header alone', () => {
       expect: { status: 401, kind: 'failure' },
     },
     {
+      name: 'from another address, within minutes of the owner signing in (approved: no token)',
+      send: async () => {
+        const login = await c.post('gymtrainer/login', {
+          email: 'nodocs@vantiro.test',
+          password: 'Nodocs@123',
+        });
+        const headers = { gymid: login.json.data._id as string };
+        return c.form('gym/adddoc', docForm('licenceDetails'), headers, '127.0.0.2');
+      },
+      expect: { status: 401, kind: 'failure', bodyLacks: 'token' },
+    },
+    {
       name: 'a third upload once both documents are in',
       send: async () => {
         const login = await c.post('gymtrainer/login', {
@@ -265,6 +278,15 @@ describe('registration fallback: the id header alone', () => {
           assert.equal((await c.form('gym/adddoc', docForm(type), headers)).status, 200, type);
         }
         return c.form('gym/adddoc', docForm('document'), headers);
+      },
+      expect: { status: 401, kind: 'failure' },
+    },
+    {
+      name: 'from another address, within minutes of the registration',
+      send: async () => {
+        const reg = await c.post('trainer/register', registration('elsewhere@vantiro.test'));
+        const headers = { trainerid: reg.json.data.gymId as string };
+        return c.form('trainer/adddoc', docForm('document'), headers, '127.0.0.2');
       },
       expect: { status: 401, kind: 'failure' },
     },

@@ -96,7 +96,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const getsToken =
       (account.status === 'approved' && documents > 0) ||
       (account.status === 'created' && documents === 0);
-    if (documents === 0) openUploadWindow(db, account.id);
+    if (documents === 0) openUploadWindow(db, account.id, req.ip);
     const token = getsToken ? sessions.issue(account.id) : null;
     return success(req, reply, 'signedIn', accountRecord(db, fresh(account.id), ctx.url(), token));
   });
@@ -203,7 +203,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         if (isUniqueViolation(err)) throw conflict('emailTaken');
         throw err;
       }
-      openUploadWindow(db, id);
+      openUploadWindow(db, id, req.ip);
       if (limits.enabled) rememberAddress(db, id, req.ip);
       // `gymId` carries the new account's id for both roles.
       return success(req, reply, 'registered', {
@@ -248,7 +248,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       })();
       ctx.documents.remove(earlier?.image);
 
-      // An account the operator already approved is signed in by this answer.
+      // An account the operator already approved is signed in by this answer (the app has no
+      // other way in for it); the fallback that gets this far came from the device that proved
+      // the password.
       const token =
         caller.token ?? (caller.account.status === 'approved' ? sessions.issue(accountId) : null);
       return success(
