@@ -4,6 +4,7 @@ import { Server, type Socket } from 'socket.io';
 
 import { tokenOwner } from './auth.ts';
 import { hasBookingBetween, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
+import type { HostRule } from './config.ts';
 import { digest } from './crypto.ts';
 import type { DB } from './db.ts';
 import { isWellFormed } from './http.ts';
@@ -34,6 +35,8 @@ export interface RealtimeOptions {
   db: () => DB;
   /** Browser origins that may connect; read at each connection (the port is known only once listening). */
   origins: () => readonly string[];
+  /** The host names the server answers to. */
+  hosts: HostRule;
 }
 
 /**
@@ -96,6 +99,7 @@ export class Realtime {
   }
 
   private originAllowed(req: IncomingMessage): boolean {
+    if (!this.options.hosts.accepts(req.headers.host)) return false;
     const origin = req.headers.origin;
     // Apps and scripts send no Origin; a browser always does, and cannot fake it.
     if (origin === undefined) return true;

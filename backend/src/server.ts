@@ -6,7 +6,14 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { ownOrigins, readSettings, type ServerOptions, type Settings } from './config.ts';
+import {
+  hostRule,
+  ownOrigins,
+  readSettings,
+  type HostRule,
+  type ServerOptions,
+  type Settings,
+} from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase, type DB } from './db.ts';
 import { AppError, badRequest, badTextIn, refuse } from './http.ts';
@@ -79,6 +86,19 @@ function withdrawDocuments(db: DB, uploads: UploadStore, documents: UploadStore)
   for (const { image } of rows) documents.adopt(uploads, image);
 }
 
+// A page on a name made to point at this machine (DNS rebinding) is same-origin to the browser,
+// so CORS does not hold it back; the Host it sends gives it away.
+function knownHostsOnly(app: FastifyInstance, rule: HostRule): void {
+  app.addHook('onRequest', async (req) => {
+    const host = req.headers.host;
+    if (!rule.accepts(host)) throw new AppError(421, 'unknownHost');
+    if (!req.url.startsWith('/dev/')) return;
+    const origin = req.headers.origin;
+    if (!rule.acceptsForDev(host, undefined)) throw new AppError(421, 'unknownHost');
+    if (!rule.acceptsForDev(host, origin)) throw new AppError(403, 'foreignOrigin');
+  });
+}
+
 // Every call of the control API is JSON, so a page of another site cannot post to it: a
 // cross-site JSON post needs a preflight, and /dev/ answers none.
 function devNeedsJson(app: FastifyInstance): void {
@@ -99,7 +119,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   // Known once the server listens (port 0 picks one).
   let origins: { publicOrigin: string; allowed: string[] } | null = null;
-  const realtime = new Realtime({ db: () => db, origins: () => origins?.allowed ?? [] });
+  const hosts = hostRule(settings);
+  const realtime = new Realtime({
+    db: () => db,
+    origins: () => origins?.allowed ?? [],
+    hosts,
+  });
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger
@@ -155,6 +180,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     else done(null, parsed);
   });
 
+  // Before the plugins, so that routes they add (the CORS preflight) refuse in the envelope too.
+  handleError(app);
+  knownHostsOnly(app, hosts);
   if (settings.devApi) devNeedsJson(app);
   // The app's calls may come from another origin (the web build under Expo's dev server); the
   // control API may not.
@@ -196,7 +224,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
 
-  handleError(app);
   accountRoutes(app, ctx);
   bookingRoutes(app, ctx);
   chatRoutes(app, ctx);

@@ -635,7 +635,16 @@ describe('what the request says is not trusted', () => {
           ...trainer.headers,
           host: 'evil.example',
         }),
-      expect: { status: 200, kind: 'success', bodyLacks: 'evil.example' },
+      expect: { status: 421, kind: 'failure', bodyLacks: 'evil.example' },
+    },
+    {
+      name: 'a Host header of an address the server does not name itself by',
+      send: () =>
+        c.get(`booking/trainerupcomingBooking/${trainer.id}`, {
+          ...trainer.headers,
+          host: '10.0.2.2:4000',
+        }),
+      expect: { status: 200, kind: 'success', bodyLacks: '10.0.2.2' },
     },
     {
       name: 'a preflight to /dev/ from another site',
@@ -644,7 +653,7 @@ describe('what the request says is not trusted', () => {
           origin: EVIL,
           'access-control-request-method': 'POST',
         }),
-      expect: { status: 404, kind: 'failure', noHeaders: ['access-control-allow-origin'] },
+      expect: { status: 403, kind: 'failure', noHeaders: ['access-control-allow-origin'] },
     },
     {
       name: 'a picture file',
@@ -704,4 +713,71 @@ describe('what the request says is not trusted', () => {
       expect: { status: 400, kind: 'failure', message: /name/ },
     },
   ]);
+});
+
+describe('host names: a page on a name that was made to point here (DNS rebinding)', () => {
+  let h: Harness;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness({
+      publicUrl: 'https://dev.example.test',
+      hosts: ['phone.example.test'],
+    });
+  });
+  after(() => h.close());
+
+  const port = () => h.server.port;
+  const rebound = () => ({ host: `rebound.example:${port()}` });
+  const mailTo = `/dev/mail?to=${TRAINER.email}`;
+  runRows([
+    {
+      name: 'reads the development outbox',
+      send: () => c.get(mailTo, rebound()),
+      expect: { status: 421, kind: 'failure', bodyLacks: TRAINER.email },
+    },
+    {
+      name: 'approves an account',
+      send: () => c.post('/dev/approve', { email: 'pending@vantiro.test' }, rebound()),
+      expect: { status: 421, kind: 'failure' },
+    },
+    {
+      name: 'asks for a reset code',
+      send: () => c.post('gymtrainer/forgotpassword', { email: TRAINER.email }, rebound()),
+      expect: { status: 421, kind: 'failure' },
+    },
+    {
+      name: 'opens the realtime channel',
+      send: () => c.get('/socket.io/?EIO=4&transport=polling', rebound()),
+      expect: { status: 403 },
+    },
+    {
+      name: 'the control API from a page of another site, with our Host',
+      send: () => c.get(mailTo, { origin: EVIL }),
+      expect: { status: 403, kind: 'failure', bodyLacks: TRAINER.email },
+    },
+    {
+      name: 'the control API by an address the server does not name itself by',
+      send: () => c.get(mailTo, { host: `10.0.2.2:${port()}` }),
+      expect: { status: 421, kind: 'failure' },
+    },
+  ]);
+
+  // The names the server answers to.
+  for (const host of [
+    'dev.example.test',
+    'phone.example.test',
+    'LOCALHOST:4000',
+    '127.0.0.1',
+    '[::1]:4000',
+  ]) {
+    it(`answers the control API at ${host}`, async () => {
+      check(await c.get(mailTo, { host }), { status: 200, kind: 'success' });
+    });
+  }
+  it('answers the control API to a page of a local development server', async () => {
+    check(await c.get(mailTo, { origin: 'http://localhost:8081' }), {
+      status: 200,
+      kind: 'success',
+    });
+  });
 });
