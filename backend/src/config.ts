@@ -31,6 +31,8 @@ export interface Settings {
   dataDir: string;
   uploadsDir: string;
   documentsDir: string;
+  /** Parts of multipart forms while they arrive. */
+  incomingDir: string;
   webDir: string | null;
   publicUrl: string | null;
   origins: string[];
@@ -80,6 +82,7 @@ export function readSettings(
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     documentsDir: path.join(dataDir, 'documents'),
+    incomingDir: path.join(dataDir, 'incoming'),
     webDir: webDir ? path.resolve(webDir) : null,
     publicUrl,
     origins,

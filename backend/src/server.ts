@@ -30,7 +30,7 @@ import { earningsRoutes } from './routes/earnings.ts';
 import { placesRoutes } from './routes/places.ts';
 import { providerRoutes } from './routes/provider.ts';
 import { seed } from './seed.ts';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
+import { IncomingUploads, MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
 
 export type { ServerOptions } from './config.ts';
 export { SIGN_INS } from './seed.ts';
@@ -149,6 +149,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       ),
   });
   const limits = await registerLimits(app, settings.rateLimits);
+  const incoming = new IncomingUploads(settings.incomingDir);
+  incoming.attach(app);
   // Started once the schema and the seed are in place: they open the same file.
   const readers = new Readers(db, settings.dataDir, settings.readers);
   const ctx = makeContext({
@@ -156,6 +158,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     settings,
     uploads,
     documents,
+    incoming,
     realtime,
     readers,
     limits,

@@ -3,7 +3,9 @@
  * that proves it no longer works.
  */
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
@@ -19,6 +21,7 @@ import {
   type RawAnswer,
   type Session,
 } from './helpers.ts';
+import type { RunningServer } from '../src/server.ts';
 
 interface Expected {
   status: number;
@@ -138,6 +141,140 @@ function filesUnder(dir: string): string[] {
     .flatMap((entry) =>
       entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
     );
+}
+
+const MB = 1024 * 1024;
+
+/**
+ * A photo upload of `size` bytes written chunk by chunk as the connection takes them, so the
+ * sender never holds more than one chunk. With `until`, it stops after the first chunk and
+ * goes on once `until` settles. A refusal that comes before the body is sent ends the sending.
+ */
+function streamedPhoto(
+  server: RunningServer,
+  route: string,
+  headers: Record<string, string>,
+  size: number,
+  until?: Promise<unknown>,
+): Promise<RawAnswer> {
+  const boundary = `----upload${Math.random().toString(16).slice(2)}`;
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="profileImage"; filename="p.png"\r\n` +
+      'Content-Type: image/png\r\n\r\n',
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  const chunk = Buffer.alloc(64 * 1024);
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method: 'POST',
+        path: api(route),
+        headers: {
+          ...headers,
+          locale: 'en',
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
+      },
+      (res) => {
+        answered = true;
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => {
+          const text = Buffer.concat(parts).toString('utf8');
+          let json: any = null;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+      },
+    );
+    req.on('error', (err) => {
+      if (!answered) reject(err);
+    });
+    const write = (data: Buffer) =>
+      new Promise<void>((done) => (req.write(data) ? done() : req.once('drain', done)));
+    (async () => {
+      await write(head);
+      await write(PNG_BYTES);
+      let sent = PNG_BYTES.length;
+      while (sent < size && !answered && !req.destroyed) {
+        const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+        await write(part);
+        sent += part.length;
+        if (until) {
+          await until;
+          until = undefined;
+        }
+      }
+      if (!answered && !req.destroyed) req.end(tail);
+    })().catch(() => req.destroy());
+  });
+}
+
+// The same uploads from a process of their own, so that they reach the server together (in this
+// process the sender and the server would take turns on one event loop). Prints the statuses.
+const SENDER = `
+const http = require('node:http');
+const [port, route, headers, count, size] = JSON.parse(process.argv[1]);
+const png = Buffer.from('89504e470d0a1a0a', 'hex');
+const chunk = Buffer.alloc(64 * 1024);
+const one = () => new Promise((resolve) => {
+  const boundary = 'b' + Math.random().toString(16).slice(2);
+  const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: route,
+    headers: { ...headers, 'content-type': 'multipart/form-data; boundary=' + boundary } },
+    (res) => { res.resume(); res.on('end', () => resolve(res.statusCode)); });
+  req.on('error', () => resolve(0));
+  let sent = 0;
+  const more = () => {
+    while (sent < size) {
+      const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+      sent += part.length;
+      if (!req.write(part)) return req.once('drain', more);
+    }
+    req.end('\\r\\n--' + boundary + '--\\r\\n');
+  };
+  req.write('--' + boundary + '\\r\\nContent-Disposition: form-data; name="profileImage"; ' +
+    'filename="p.png"\\r\\nContent-Type: image/png\\r\\n\\r\\n');
+  req.write(png);
+  more();
+});
+Promise.all(Array.from({ length: count }, one)).then((s) => console.log(JSON.stringify(s)));
+`;
+
+function photosFromElsewhere(
+  server: RunningServer,
+  route: string,
+  headers: Record<string, string>,
+  count: number,
+  size: number,
+): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const args = JSON.stringify([server.port, api(route), headers, count, size]);
+    execFile(process.execPath, ['-e', SENDER, args], { maxBuffer: MB }, (err, stdout) =>
+      err ? reject(err) : resolve(JSON.parse(stdout) as number[]),
+    );
+  });
+}
+
+/** The largest resident size seen while `step` runs, beyond the size before it, in MB. */
+async function growthWhile<T>(step: () => Promise<T>): Promise<{ result: T; grownMb: number }> {
+  const before = process.memoryUsage().rss;
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 5);
+  try {
+    const result = await step();
+    return { result, grownMb: (peak - before) / MB };
+  } finally {
+    clearInterval(sampler);
+  }
 }
 
 const MINUTE = 60_000;
@@ -780,4 +917,117 @@ describe('host names: a page on a name that was made to point here (DNS rebindin
       kind: 'success',
     });
   });
+});
+
+describe('storage and memory', () => {
+  let h: Harness;
+  let trainer: Session;
+  let gym: Session;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness();
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+    gym = await h.signIn(GYM.email, GYM.password);
+  });
+  after(() => h.close());
+
+  const uploadsDir = () => path.join(h.dataDir, 'uploads');
+  const photoOf = async (s: Session) => {
+    const { body } = await h.call('POST', `${s.role}/onlineoffline`, {
+      headers: s.headers,
+      json: { [s.role === 'trainer' ? 'trainerStatus' : 'gymStatus']: 'Online' },
+    });
+    return path.basename(new URL(body.data.profileImage).pathname);
+  };
+  const trainerForm = (mail: string) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({
+      name: 'Roster Trainer',
+      email: mail,
+      mobileNumber: '11912345678',
+      address: 'Rua B, 2',
+      about: 'Crossfit',
+      gymId: gym.id,
+    }))
+      form.append(name, value);
+    form.append('image', new Blob([new Uint8Array(PNG_BYTES)], { type: 'image/png' }), 'p.png');
+    return form;
+  };
+
+  runRows([
+    {
+      name: '150 photo uploads of 4.5 MB at once from one account: the server grows by under 100 MB',
+      send: async () => {
+        const { result, grownMb } = await growthWhile(() =>
+          photosFromElsewhere(h.server, 'trainer/profileimage', trainer.headers, 150, 4.5 * MB),
+        );
+        assert.ok(grownMb < 100, `grew by ${grownMb.toFixed(0)} MB`);
+        assert.ok(result.includes(200), `answers ${result.join(' ')}`);
+        return c.get(`/uploads/${await photoOf(trainer)}`);
+      },
+      expect: { status: 200, headers: { 'content-type': /^image\/png/ } },
+    },
+    {
+      name: '150 photo uploads at once from one account leave one photo on disk, the one shown',
+      send: async () => {
+        const files = fs.readdirSync(uploadsDir()).length;
+        await photosFromElsewhere(h.server, 'gym/profileimage', gym.headers, 150, MB);
+        assert.equal(fs.readdirSync(uploadsDir()).length, files, 'files in the upload folder');
+        return c.get(`/uploads/${await photoOf(gym)}`);
+      },
+      expect: { status: 200, headers: { 'content-type': /^image\/png/ } },
+    },
+    {
+      name: 'a fifth upload while four of the account are still arriving',
+      send: async () => {
+        let go!: () => void;
+        const held = new Promise<void>((resolve) => (go = resolve));
+        const arriving = Array.from({ length: 4 }, () =>
+          streamedPhoto(h.server, 'trainer/profileimage', trainer.headers, MB, held),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        const fifth = await streamedPhoto(h.server, 'trainer/profileimage', trainer.headers, MB);
+        go();
+        const statuses = (await Promise.all(arriving)).map((answer) => answer.status);
+        assert.deepEqual(statuses, [200, 200, 200, 200]);
+        return fifth;
+      },
+      expect: { status: 429, kind: 'failure', headers: { 'retry-after': /^\d+$/ } },
+    },
+    {
+      name: "a removed roster trainer's photo",
+      send: async () => {
+        const added = await c.form(
+          'gym/addtrainer',
+          trainerForm('leaving@vantiro.test'),
+          gym.headers,
+        );
+        assert.equal(added.status, 200);
+        const photo = new URL(added.json.data.profileImage).pathname;
+        assert.equal((await c.get(photo)).status, 200);
+        const removed = await c.get(`gym/deleteGymTrainer/${added.json.data._id}`, gym.headers);
+        assert.equal(removed.status, 200);
+        return c.get(photo);
+      },
+      expect: { status: 404 },
+    },
+    {
+      name: 'a refused trainer (e-mail taken) leaves no file behind',
+      send: async () => {
+        assert.equal(
+          (await c.form('gym/addtrainer', trainerForm('twice@vantiro.test'), gym.headers)).status,
+          200,
+        );
+        const files = filesUnder(h.dataDir).length;
+        const again = await c.form(
+          'gym/addtrainer',
+          trainerForm('twice@vantiro.test'),
+          gym.headers,
+        );
+        assert.equal(filesUnder(h.dataDir).length, files);
+        return again;
+      },
+      expect: { status: 409, kind: 'failure' },
+    },
+  ]);
 });

@@ -32,7 +32,7 @@ import {
 import { pairKey } from '../limits.ts';
 import { t } from '../messages.ts';
 import { accountRecord, getAccount, getAccountByEmail, type AccountRow } from '../records.ts';
-import { readMultipart, requireFile } from '../uploads.ts';
+import { requireFile } from '../uploads.ts';
 
 const CODE_MINUTES = 10;
 const MAX_CODE_FAILURES = 5;
@@ -224,7 +224,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         requireApproved: false,
         allowRegistrationFallback: true,
       });
-      const form = await readMultipart(req);
+      const form = await ctx.incoming.read(req, reply, caller.account.id);
       const docNumber = text(form.fields, 'number', { max: 60 });
       const date = text(form.fields, 'date', { max: 20 });
       if (!EXPIRY_DATE.test(date)) throw badRequest('invalidDate', { field: 'date' });
@@ -234,17 +234,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       if (ctx.faults.takeUpload(slot)) throw new AppError(503, 'uploadRefused');
       const accountId = caller.account.id;
 
-      const earlier = db
-        .prepare('SELECT image FROM documents WHERE account_id = ? AND slot = ?')
-        .get(accountId, slot) as { image: string } | undefined;
-      const file = ctx.documents.save(image.data, image.kind);
-      db.transaction(() => {
+      const file = ctx.documents.keep(image);
+      // Read in the same transaction as the write, so two uploads at once each remove what they replaced.
+      const earlier = db.transaction(() => {
+        const replaced = db
+          .prepare('SELECT image FROM documents WHERE account_id = ? AND slot = ?')
+          .get(accountId, slot) as { image: string } | undefined;
         db.prepare('DELETE FROM documents WHERE account_id = ? AND slot = ?').run(accountId, slot);
         db.prepare(
           'INSERT INTO documents (id, account_id, slot, type, number, date, image, verified, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)',
         ).run(newId(), accountId, slot, type, docNumber, date, file, now());
         // Both slots filled: the id header alone opens nothing any more.
         if (documentCount(accountId) >= 2) closeUploadWindow(db, accountId);
+        return replaced;
       })();
       ctx.documents.remove(earlier?.image);
 
@@ -425,15 +427,22 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
     app.post(`/api/v1/${role}/profileimage`, async (req, reply) => {
       const caller = authenticate(db, req, { roles: [role], requireApproved: false });
-      const form = await readMultipart(req);
+      const form = await ctx.incoming.read(req, reply, caller.account.id);
       const image = requireFile(form, 'profileImage', ['png', 'jpg']);
-      const file = ctx.uploads.save(image.data, image.kind);
-      db.prepare('UPDATE accounts SET profile_image = ?, updated_at = ? WHERE id = ?').run(
-        file,
-        now(),
-        caller.account.id,
-      );
-      ctx.uploads.remove(caller.account.profile_image);
+      const file = ctx.uploads.keep(image);
+      // The photo this one replaces is the one stored now, not the one there when it started.
+      const replaced = db.transaction(() => {
+        const { profile_image: before } = db
+          .prepare('SELECT profile_image FROM accounts WHERE id = ?')
+          .get(caller.account.id) as { profile_image: string | null };
+        db.prepare('UPDATE accounts SET profile_image = ?, updated_at = ? WHERE id = ?').run(
+          file,
+          now(),
+          caller.account.id,
+        );
+        return before;
+      })();
+      ctx.uploads.remove(replaced);
       return success(
         req,
         reply,
