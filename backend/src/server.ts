@@ -16,7 +16,7 @@ import {
 } from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase, type DB } from './db.ts';
-import { AppError, badRequest, badTextIn, refuse } from './http.ts';
+import { AppError, badJsonIn, badRequest, MAX_JSON_DEPTH, refuse } from './http.ts';
 import { registerLimits } from './limits.ts';
 import { Outbox } from './outbox.ts';
 import { Readers } from './readers.ts';
@@ -178,8 +178,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     // "\ud800" parses, but SQLite would store it as a different text.
-    const badText = badTextIn(parsed);
-    if (badText) done(badRequest('invalidText', { field: badText }), undefined);
+    const bad = badJsonIn(parsed);
+    if (bad && 'tooDeep' in bad) done(badRequest('tooDeep', { max: MAX_JSON_DEPTH }), undefined);
+    else if (bad) done(badRequest('invalidText', { field: bad.badText }), undefined);
     else done(null, parsed);
   });
 

@@ -734,6 +734,25 @@ describe('refusals stay in the envelope', () => {
       send: () => c.get(`stats/trainer/week/${'a'.repeat(200)}`, trainer.headers),
       expect: { status: 414, kind: 'html' },
     },
+    ...[
+      ['gymtrainer/login', () => ({})],
+      ['trainer/addsession', () => trainer.headers],
+      ['/dev/bookings', () => ({})],
+    ].flatMap(([route, headers]) =>
+      [
+        ['4,000 levels of arrays', `{"email":${'['.repeat(4000)}${']'.repeat(4000)}}`],
+        ['4,000 levels of objects', `${'{"a":'.repeat(4000)}1${'}'.repeat(4000)}`],
+      ].map(([what, body]) => ({
+        name: `${what} to ${route as string}`,
+        send: () => c.post(route as string, body, (headers as () => Record<string, string>)()),
+        expect: { status: 400, kind: 'failure' as const, message: /nested/ },
+      })),
+    ),
+    {
+      name: '500,000 levels, as deep as a body of 1 MB goes',
+      send: () => c.post('gymtrainer/login', `${'['.repeat(500_000)}${']'.repeat(500_000)}`),
+      expect: { status: 400, kind: 'failure', message: /nested/ },
+    },
     {
       name: 'a refused /dev/bookings leaves no customer behind',
       send: async () => {
