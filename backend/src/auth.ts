@@ -67,6 +67,17 @@ export function issueToken(db: DB, accountId: string): { token: string; dropped:
   return { token, dropped };
 }
 
+/** The account a live token belongs to and when the token ends, by the token's digest. */
+export function tokenSession(
+  db: DB,
+  tokenHash: string,
+): { accountId: string; expiresAt: number } | null {
+  const row = db
+    .prepare('SELECT account_id, expires_at FROM tokens WHERE token_hash = ? AND expires_at > ?')
+    .get(tokenHash, nowIso()) as { account_id: string; expires_at: string } | undefined;
+  return row ? { accountId: row.account_id, expiresAt: Date.parse(row.expires_at) } : null;
+}
+
 /** The account a live token belongs to, by the token's digest. */
 export function tokenOwner(db: DB, tokenHash: string): string | null {
   const row = db

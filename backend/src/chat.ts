@@ -16,6 +16,7 @@ export interface ChatRow {
 
 export const MAX_MESSAGE_LENGTH = 2000;
 
+/** Stores the message, or answers the one stored earlier under the same client id. */
 export function storeMessage(
   db: DB,
   input: {
@@ -40,11 +41,21 @@ export function storeMessage(
     media_url: input.mediaUrl ?? null,
     created_at: input.createdAt ?? new Date().toISOString(),
   };
-  db.prepare(
-    `INSERT INTO chat_messages (id, client_id, customer_id, provider_id, by_customer, msg, message_type, media_url, created_at)
-     VALUES (@id, @client_id, @customer_id, @provider_id, @by_customer, @msg, @message_type, @media_url, @created_at)`,
-  ).run(row);
-  return row;
+  return db.transaction(() => {
+    if (row.client_id !== null) {
+      const earlier = db
+        .prepare(
+          'SELECT * FROM chat_messages WHERE provider_id = ? AND customer_id = ? AND client_id = ?',
+        )
+        .get(row.provider_id, row.customer_id, row.client_id) as ChatRow | undefined;
+      if (earlier) return earlier;
+    }
+    db.prepare(
+      `INSERT INTO chat_messages (id, client_id, customer_id, provider_id, by_customer, msg, message_type, media_url, created_at)
+       VALUES (@id, @client_id, @customer_id, @provider_id, @by_customer, @msg, @message_type, @media_url, @created_at)`,
+    ).run(row);
+    return row;
+  })();
 }
 
 /** Only a customer who has booked the provider can be in a conversation with it. */

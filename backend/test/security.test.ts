@@ -7,9 +7,9 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it, mock } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 
-import { io } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import {
   GYM,
@@ -371,6 +371,113 @@ describe('realtime channel', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('realtime channel limits', () => {
+  let h: Harness;
+  let trainer: Session;
+  const c = client(() => h);
+  const open: Socket[] = [];
+  before(async () => {
+    h = await startHarness();
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+  });
+  afterEach(() => {
+    for (const socket of open.splice(0)) socket.close();
+  });
+  after(() => h.close());
+
+  const connect = (token: string) =>
+    new Promise<Socket | null>((resolve) => {
+      const socket = io(h.server.url, {
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+        auth: { token },
+      });
+      open.push(socket);
+      socket.once('connect', () => resolve(socket));
+      socket.once('connect_error', () => resolve(null));
+    });
+  const joined = async () => {
+    const socket = (await connect(trainer.token))!;
+    const ack = await socket.emitWithAck('trainersocket', {
+      trainerId: trainer.id,
+      firebase_token: 'none',
+    });
+    assert.equal(ack.status, 'success');
+    return socket;
+  };
+  const booked = async () => {
+    const { body } = await h.call('GET', `booking/trainerupcomingBooking/${trainer.id}`, {
+      headers: trainer.headers,
+    });
+    return body.data.data[0] as { _id: string; customerId: { _id: string } };
+  };
+  const history = async (customerId: string) =>
+    (
+      await h.call('POST', 'trainer/trainerChatHistory', {
+        headers: trainer.headers,
+        json: { customerId },
+      })
+    ).body.data as { _id: string; msg: string }[];
+  const message = (
+    customerId: string,
+    msg: string,
+    clientId = Math.floor(Math.random() * 1e12),
+  ) => ({
+    _id: clientId,
+    msg,
+    trainerId: trainer.id,
+    customerId,
+    byCustomer: false,
+    byTrainer: true,
+  });
+
+  it('takes a burst of 200 sends on one socket only in part, and stores only what it took', async () => {
+    const customer = (await booked()).customerId._id;
+    const socket = await joined();
+    const before = (await history(customer)).length;
+    const acks = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        socket.emitWithAck('sendMessageTrainer', message(customer, `burst ${i}`)),
+      ),
+    );
+    const taken = acks.filter((ack) => ack.status === 'success').length;
+    assert.ok(taken >= 10 && taken <= 30, `${taken} of 200 taken`);
+    assert.equal((await history(customer)).length, before + taken);
+  });
+
+  it('stores a message sent again with the same client _id once, and answers it both times', async () => {
+    const customer = (await booked()).customerId._id;
+    const socket = await joined();
+    const sent = message(customer, 'sent twice', 987654321);
+    const first = await socket.emitWithAck('sendMessageTrainer', sent);
+    const again = await socket.emitWithAck('sendMessageTrainer', sent);
+    assert.deepEqual([first.status, again.status], ['success', 'success']);
+    assert.equal(again.data._id, first.data._id);
+    const stored = (await history(customer)).filter((m) => m.msg === 'sent twice');
+    assert.equal(stored.length, 1);
+  });
+
+  it('refuses connections of one account beyond 20', async () => {
+    const sockets = await Promise.all(Array.from({ length: 30 }, () => connect(trainer.token)));
+    assert.equal(sockets.filter(Boolean).length, 20);
+  });
+
+  it('ends a socket whose token has expired instead of pushing to it', async () => {
+    const booking = await booked();
+    const socket = await joined();
+    let pushed = 0;
+    socket.on('newMessage', () => (pushed += 1));
+    const ended = new Promise((resolve) => socket.once('disconnect', resolve));
+    const sent = await later(31 * DAY, () =>
+      c.post('/dev/messages', { bookingId: booking._id, msg: 'after the token' }),
+    );
+    assert.equal(sent.json.data.delivered, 0);
+    await ended;
+    assert.equal(pushed, 0);
   });
 });
 
