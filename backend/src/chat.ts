@@ -58,11 +58,16 @@ export function storeMessage(
   })();
 }
 
-/** Only a customer who has booked the provider can be in a conversation with it. */
-export function hasBookingBetween(db: DB, providerId: string, customerId: string): boolean {
+/**
+ * A provider chats with the customer of an accepted, upcoming booking (the app offers the chat
+ * there only); a request, a declined or a finished booking opens no conversation.
+ */
+export function mayChat(db: DB, providerId: string, customerId: string): boolean {
   return (
     db
-      .prepare('SELECT 1 FROM bookings WHERE provider_id = ? AND customer_id = ? LIMIT 1')
+      .prepare(
+        "SELECT 1 FROM bookings WHERE provider_id = ? AND customer_id = ? AND booking_status = 'Accepted' LIMIT 1",
+      )
       .get(providerId, customerId) !== undefined
   );
 }

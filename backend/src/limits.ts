@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DB } from './db.ts';
 import { tooManyTries } from './http.ts';
 
 const MINUTE = 60_000;
@@ -22,6 +23,16 @@ export const LIMITS = {
 
 export type LimitName = keyof typeof LIMITS;
 
+// Guesses at reset codes: their counters live in the database, so that a restart (which a flood
+// might bring about) does not hand out more of them.
+const DURABLE: ReadonlySet<LimitName> = new Set([
+  'codeAddress',
+  'codeAccount',
+  'resetAddress',
+  'resetAccount',
+]);
+const isDurable = (key: string) => DURABLE.has(key.slice(0, key.indexOf(':')) as LimitName);
+
 interface Counter {
   count: number;
   resetAt: number;
@@ -29,13 +40,46 @@ interface Counter {
 
 type Done = (err: Error | null, result: { current: number; ttl: number }) => void;
 
-/** Fixed-window counters in memory, one map per server so a development reset can empty it. */
-function counterStore(counters: Map<string, Counter>) {
+/** The durable counters, one row each; the same operations as the map. */
+function durableCounters(db: DB) {
+  let writes = 0;
+  return {
+    live(key: string): Counter | undefined {
+      const row = db
+        .prepare('SELECT count, reset_at FROM limit_counters WHERE key = ? AND reset_at > ?')
+        .get(key, Date.now()) as { count: number; reset_at: number } | undefined;
+      return row ? { count: row.count, resetAt: row.reset_at } : undefined;
+    },
+    save(key: string, counter: Counter): void {
+      db.prepare(
+        `INSERT INTO limit_counters (key, count, reset_at) VALUES (?, ?, ?)
+         ON CONFLICT(key) DO UPDATE SET count = excluded.count, reset_at = excluded.reset_at`,
+      ).run(key, counter.count, counter.resetAt);
+      writes += 1;
+      if (writes % 1000 === 0)
+        db.prepare('DELETE FROM limit_counters WHERE reset_at <= ?').run(Date.now());
+    },
+    clear(): void {
+      db.prepare('DELETE FROM limit_counters').run();
+    },
+  };
+}
+
+/**
+ * Fixed-window counters, one map per server so a development reset can empty it; the durable
+ * ones in the database.
+ */
+function counterStore(counters: Map<string, Counter>, durable: ReturnType<typeof durableCounters>) {
   const live = (key: string) => {
+    if (isDurable(key)) return durable.live(key);
     const counter = counters.get(key);
     if (counter && counter.resetAt > Date.now()) return counter;
     counters.delete(key);
     return undefined;
+  };
+  const keep = (key: string, counter: Counter) => {
+    if (isDurable(key)) durable.save(key, counter);
+    else counters.set(key, counter);
   };
   const answer = (counter: Counter | undefined, done: Done) =>
     done(null, {
@@ -48,9 +92,9 @@ function counterStore(counters: Map<string, Counter>) {
       if (!counter) {
         if (counters.size > 50_000) for (const name of counters.keys()) live(name);
         counter = { count: 0, resetAt: Date.now() + timeWindow };
-        counters.set(key, counter);
       }
       counter.count += 1;
+      keep(key, counter);
       answer(counter, done);
     }
 
@@ -60,7 +104,10 @@ function counterStore(counters: Map<string, Counter>) {
 
     decr(key: string, done: Done) {
       const counter = live(key);
-      if (counter) counter.count = Math.max(0, counter.count - 1);
+      if (counter) {
+        counter.count = Math.max(0, counter.count - 1);
+        keep(key, counter);
+      }
       answer(counter, done);
     }
 
@@ -140,12 +187,17 @@ function waitUnlessGone(reply: FastifyReply, ms: number): Promise<void> {
   });
 }
 
-export async function registerLimits(app: FastifyInstance, enabled: boolean): Promise<Limiter> {
+export async function registerLimits(
+  app: FastifyInstance,
+  enabled: boolean,
+  db: DB,
+): Promise<Limiter> {
   const counters = new Map<string, Counter>();
+  const durable = durableCounters(db);
   const guessed = new Map<string, Guessed>();
   // Bumped by clear(): checks admitted before it report to nobody.
   let generation = 0;
-  await app.register(rateLimit, { global: false, store: counterStore(counters) });
+  await app.register(rateLimit, { global: false, store: counterStore(counters, durable) });
 
   const liveGuesses = (email: string): Guessed | undefined => {
     const entry = guessed.get(email);
@@ -227,6 +279,7 @@ export async function registerLimits(app: FastifyInstance, enabled: boolean): Pr
     },
     clear() {
       counters.clear();
+      durable.clear();
       guessed.clear();
       generation += 1;
     },

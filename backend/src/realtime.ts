@@ -3,7 +3,7 @@ import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { tokenOwner, tokenSession } from './auth.ts';
-import { hasBookingBetween, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
+import { mayChat, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
 import type { HostRule } from './config.ts';
 import { digest } from './crypto.ts';
 import type { DB } from './db.ts';
@@ -252,7 +252,7 @@ export class Realtime {
         answer(ack, 'failure', 'The message contains a character that is not valid text');
         return;
       }
-      if (!customerId || !hasBookingBetween(this.db, joined.id, customerId)) {
+      if (!customerId || !mayChat(this.db, joined.id, customerId)) {
         answer(ack, 'failure', 'Customer not found');
         return;
       }

@@ -148,7 +148,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         'badAddress',
       ),
   });
-  const limits = await registerLimits(app, settings.rateLimits);
+  const limits = await registerLimits(app, settings.rateLimits, db);
   const incoming = new IncomingUploads(settings.incomingDir);
   incoming.attach(app);
   // Started once the schema and the seed are in place: they open the same file.
@@ -188,16 +188,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   handleError(app);
   knownHostsOnly(app, hosts);
   if (settings.devApi) devNeedsJson(app);
-  // The app's calls may come from another origin (the web build under Expo's dev server); the
-  // control API may not.
+  // The app's calls may come from the origins the realtime channel takes (the web build served
+  // here, or under a development server named in ORIGINS); the control API's from none.
+  const allowedOrigin = (origin: string | undefined) =>
+    origin !== undefined && (origins?.allowed ?? []).includes(origin.toLowerCase());
   await app.register(cors, {
     delegator: (req, done) =>
       done(
         null,
-        req.url.startsWith('/dev/')
+        req.url.startsWith('/dev/') || !allowedOrigin(req.headers.origin)
           ? { origin: false }
           : {
-              origin: '*',
+              origin: true,
               methods: ['GET', 'POST', 'OPTIONS'],
               allowedHeaders: ['locale', 'token', 'trainerid', 'gymid', 'content-type'],
               strictPreflight: false,

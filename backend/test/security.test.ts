@@ -21,7 +21,7 @@ import {
   type RawAnswer,
   type Session,
 } from './helpers.ts';
-import type { RunningServer } from '../src/server.ts';
+import { startServer, type RunningServer } from '../src/server.ts';
 
 interface Expected {
   status: number;
@@ -1154,6 +1154,187 @@ describe('storage and memory', () => {
         return again;
       },
       expect: { status: 409, kind: 'failure' },
+    },
+  ]);
+});
+
+describe('smaller leaks', () => {
+  let h: Harness;
+  let trainer: Session;
+  const c = client(() => h);
+  before(async () => {
+    h = await startHarness({ origins: ['http://localhost:8081'] });
+    trainer = await h.signIn(TRAINER.email, TRAINER.password);
+  });
+  after(() => h.close());
+
+  const settings = 'adminSetting/getAllSetting';
+  /** A booking of a new customer, declined by the trainer. */
+  const declined = async () => {
+    const made = await c.post('/dev/bookings', {
+      email: TRAINER.email,
+      customerName: 'Declined Once',
+    });
+    const rejected = await c.post(
+      'booking/trainerRejectBooking',
+      { bookingId: made.json.data._id },
+      trainer.headers,
+    );
+    assert.equal(rejected.status, 200);
+    return made.json.data.customerId._id as string;
+  };
+
+  it('answers forgot-password for an unknown e-mail as for a known one', async () => {
+    for (const route of ['forgotpassword', 'resendotp']) {
+      const [known, unknown] = await Promise.all(
+        [TRAINER.email, 'nobody.here@vantiro.test'].map((mail) =>
+          c.post(`gymtrainer/${route}`, { email: mail }),
+        ),
+      );
+      assert.deepEqual(
+        [unknown.status, unknown.json.status, unknown.json.message, Object.keys(unknown.json.data)],
+        [known.status, known.json.status, known.json.message, Object.keys(known.json.data)],
+        route,
+      );
+      assert.equal(unknown.json.data.email, 'nobody.here@vantiro.test');
+    }
+  });
+
+  runRows([
+    {
+      name: 'the API read by a page of another site',
+      send: () => c.get(settings, { origin: EVIL }),
+      expect: { status: 200, noHeaders: ['access-control-allow-origin'] },
+    },
+    {
+      name: 'a preflight of the API from another site',
+      send: () =>
+        raw(h.server, 'OPTIONS', api(settings), {
+          origin: EVIL,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token',
+        }),
+      expect: { status: 404, kind: 'failure', noHeaders: ['access-control-allow-origin'] },
+    },
+    {
+      name: 'a preflight of the API from the development server named in ORIGINS',
+      send: () =>
+        raw(h.server, 'OPTIONS', api(settings), {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token',
+        }),
+      expect: {
+        status: 204,
+        headers: {
+          'access-control-allow-origin': /^http:\/\/localhost:8081$/,
+          'access-control-allow-headers': /token/,
+        },
+      },
+    },
+    {
+      name: 'the API read by the web app under a development server named in ORIGINS',
+      send: () => c.get(settings, { origin: 'http://localhost:8081' }),
+      expect: {
+        status: 200,
+        headers: { 'access-control-allow-origin': /^http:\/\/localhost:8081$/ },
+      },
+    },
+    {
+      name: 'the API read by the web app served here',
+      send: () => c.get(settings, { origin: h.server.publicOrigin }),
+      expect: {
+        status: 200,
+        headers: { 'access-control-allow-origin': /^http:\/\/127\.0\.0\.1:/ },
+      },
+    },
+    {
+      name: 'the chat history with a customer whose only booking was declined',
+      send: async () =>
+        c.post('trainer/trainerChatHistory', { customerId: await declined() }, trainer.headers),
+      expect: { status: 404, kind: 'failure' },
+    },
+  ]);
+
+  it('takes no message to a customer whose only booking was declined', async () => {
+    const customerId = await declined();
+    const socket = io(h.server.url, {
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+      auth: { token: trainer.token },
+    });
+    try {
+      await socket.emitWithAck('trainersocket', { trainerId: trainer.id, firebase_token: 'none' });
+      const ack = await socket.emitWithAck('sendMessageTrainer', {
+        _id: 1,
+        msg: 'hello?',
+        trainerId: trainer.id,
+        customerId,
+      });
+      assert.equal(ack.status, 'failure');
+    } finally {
+      socket.close();
+    }
+  });
+});
+
+describe('a restart', () => {
+  let h: Harness;
+  let server: RunningServer;
+  before(async () => {
+    h = await startHarness();
+    server = h.server;
+  });
+  after(async () => {
+    await server.close();
+    await h.close();
+  });
+
+  const post = (route: string, body: unknown) =>
+    raw(
+      server,
+      'POST',
+      api(route),
+      { 'content-type': 'application/json', locale: 'pr' },
+      JSON.stringify(body),
+    );
+  const restart = async () => {
+    await server.close();
+    server = await startServer({ port: 0, dataDir: h.dataDir, devApi: true });
+  };
+  const tooMany = {
+    status: 429,
+    kind: 'failure' as const,
+    message: /tente novamente/i,
+    headers: { 'retry-after': /^\d+$/ },
+  };
+  const reset = { password: 'Fresh@1234', cnfpassword: 'Fresh@1234', otp: '10000' };
+
+  runRows([
+    {
+      name: 'a sixth code request for one e-mail, the fifth having come before the restart',
+      send: async () => {
+        for (let i = 0; i < 5; i += 1)
+          assert.equal((await post('gymtrainer/forgotpassword', { email: GYM.email })).status, 200);
+        await restart();
+        return post('gymtrainer/forgotpassword', { email: GYM.email });
+      },
+      expect: tooMany,
+    },
+    {
+      name: 'an 11th reset attempt for one e-mail, the tenth having come before the restart',
+      send: async () => {
+        const mail = 'pending@vantiro.test';
+        for (let i = 0; i < 10; i += 1)
+          assert.notEqual(
+            (await post('gymtrainer/resetpassword', { ...reset, email: mail })).status,
+            200,
+          );
+        await restart();
+        return post('gymtrainer/resetpassword', { ...reset, email: mail });
+      },
+      expect: tooMany,
     },
   ]);
 });

@@ -21,7 +21,6 @@ import {
   coordinates,
   email,
   localeFor,
-  notFound,
   oneOf,
   password,
   sendPage,
@@ -270,8 +269,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const mail = email(asBody(req.body));
       await limits.take(req, 'codeAccount', mail);
       const account = getAccountByEmail(db, mail);
-      if (!account) throw notFound('emailUnknown');
       const code = newCode();
+      // The same answer whether or not an account uses the address, so that nobody learns
+      // which addresses have one; only a real account gets a mail.
+      if (!account) {
+        return success(
+          req,
+          reply,
+          key,
+          ctx.settings.otpInAnswer ? { email: mail, OTP: code } : { email: mail },
+        );
+      }
       db.transaction(() => {
         db.prepare('DELETE FROM password_codes WHERE account_id = ? AND expires_at <= ?').run(
           account.id,
