@@ -6,6 +6,7 @@ import { AppError } from './http.ts';
 import { getAccount, type AccountRow } from './records.ts';
 
 export type Role = 'trainer' | 'gym';
+export const ROLES: readonly Role[] = ['trainer', 'gym'];
 
 export interface Caller {
   account: AccountRow;

@@ -21,14 +21,17 @@ import { registerLimits } from './limits.ts';
 import { Outbox } from './outbox.ts';
 import { Readers } from './readers.ts';
 import { Realtime } from './realtime.ts';
-import { accountRoutes } from './routes/account.ts';
 import { bookingRoutes } from './routes/bookings.ts';
 import { chatRoutes } from './routes/chat.ts';
 import { claimRoutes } from './routes/claims.ts';
 import { devRoutes } from './routes/dev.ts';
 import { earningsRoutes } from './routes/earnings.ts';
+import { passwordRoutes } from './routes/password.ts';
 import { placesRoutes } from './routes/places.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { providerRoutes } from './routes/provider.ts';
+import { registrationRoutes } from './routes/registration.ts';
+import { signInRoutes } from './routes/signIn.ts';
 import { seed } from './seed.ts';
 import { IncomingUploads, MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
 
@@ -230,7 +233,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
 
-  accountRoutes(app, ctx);
+  signInRoutes(app, ctx);
+  registrationRoutes(app, ctx);
+  passwordRoutes(app, ctx);
+  profileRoutes(app, ctx);
   bookingRoutes(app, ctx);
   chatRoutes(app, ctx);
   claimRoutes(app, ctx);
