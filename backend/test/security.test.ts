@@ -7,7 +7,7 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
@@ -15,13 +15,14 @@ import {
   GYM,
   PNG_BYTES,
   raw,
+  serverForTests,
   startHarness,
   TRAINER,
   type Harness,
   type RawAnswer,
   type Session,
 } from './helpers.ts';
-import { startServer, type RunningServer } from '../src/server.ts';
+import type { RunningServer } from '../src/server.ts';
 
 interface Expected {
   status: number;
@@ -282,15 +283,9 @@ const DAY = 24 * 60 * MINUTE;
 const EVIL = 'http://evil.example';
 
 describe('realtime channel', () => {
-  let h: Harness;
-  let trainer: Session;
-  let gym: Session;
-  before(async () => {
-    h = await startHarness();
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-    gym = await h.signIn(GYM.email, GYM.password);
-  });
-  after(() => h.close());
+  const h = serverForTests();
+  const trainer = h.signedIn(TRAINER);
+  const gym = h.signedIn(GYM);
 
   type Outcome = 'joined' | 'refused' | 'dropped';
   const rows: {
@@ -375,18 +370,13 @@ describe('realtime channel', () => {
 });
 
 describe('realtime channel limits', () => {
-  let h: Harness;
-  let trainer: Session;
+  const h = serverForTests();
+  const trainer = h.signedIn(TRAINER);
   const c = client(() => h);
   const open: Socket[] = [];
-  before(async () => {
-    h = await startHarness();
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  });
   afterEach(() => {
     for (const socket of open.splice(0)) socket.close();
   });
-  after(() => h.close());
 
   const connect = (token: string) =>
     new Promise<Socket | null>((resolve) => {
@@ -482,12 +472,8 @@ describe('realtime channel limits', () => {
 });
 
 describe('registration fallback: the id header alone', () => {
-  let h: Harness;
+  const h = serverForTests();
   const c = client(() => h);
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
 
   runRows([
     {
@@ -547,14 +533,9 @@ describe('registration fallback: the id header alone', () => {
 });
 
 describe('identity documents', () => {
-  let h: Harness;
-  let trainer: Session;
+  const h = serverForTests();
+  const trainer = h.signedIn(TRAINER);
   const c = client(() => h);
-  before(async () => {
-    h = await startHarness();
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  });
-  after(() => h.close());
 
   runRows([
     {
@@ -573,7 +554,7 @@ describe('identity documents', () => {
 });
 
 describe('rate limits on sign-in, recovery and registration', () => {
-  let h: Harness;
+  const h = serverForTests();
   const c = client(() => h);
   const pr = { locale: 'pr' };
   const tooMany = {
@@ -582,11 +563,7 @@ describe('rate limits on sign-in, recovery and registration', () => {
     message: /tente novamente/i,
     headers: { 'retry-after': /^\d+$/ },
   };
-  before(async () => {
-    h = await startHarness();
-  });
   beforeEach(() => h.call('POST', '/dev/reset', { json: {} }));
-  after(() => h.close());
 
   const wrongPasswords = async (count: number, from?: string) => {
     for (let i = 0; i < count; i += 1) {
@@ -748,12 +725,8 @@ describe('rate limits on sign-in, recovery and registration', () => {
 });
 
 describe('tokens', () => {
-  let h: Harness;
+  const h = serverForTests();
   const c = client(() => h);
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.close());
 
   const list = (s: Session) => c.get(`booking/trainerupcomingBooking/${s.id}`, s.headers);
   runRows([
@@ -778,14 +751,9 @@ describe('tokens', () => {
 });
 
 describe('refusals stay in the envelope', () => {
-  let h: Harness;
-  let trainer: Session;
+  const h = serverForTests();
+  const trainer = h.signedIn(TRAINER);
   const c = client(() => h);
-  before(async () => {
-    h = await startHarness();
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  });
-  after(() => h.close());
 
   const cutShort =
     '--XX\r\nContent-Disposition: form-data; name="profileImage"; filename="a.png"\r\n' +
@@ -877,18 +845,13 @@ describe('refusals stay in the envelope', () => {
 });
 
 describe('what the request says is not trusted', () => {
-  let h: Harness;
-  let trainer: Session;
+  const h = serverForTests();
+  const trainer = h.signedIn(TRAINER);
   const c = client(() => h);
   const html = {
     'content-security-policy': /frame-ancestors 'none'/,
     'x-frame-options': /^DENY$/,
   };
-  before(async () => {
-    h = await startHarness();
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  });
-  after(() => h.close());
 
   runRows([
     {
@@ -979,15 +942,11 @@ describe('what the request says is not trusted', () => {
 });
 
 describe('host names: a page on a name that was made to point here (DNS rebinding)', () => {
-  let h: Harness;
-  const c = client(() => h);
-  before(async () => {
-    h = await startHarness({
-      publicUrl: 'https://dev.example.test',
-      hosts: ['phone.example.test'],
-    });
+  const h = serverForTests({
+    publicUrl: 'https://dev.example.test',
+    hosts: ['phone.example.test'],
   });
-  after(() => h.close());
+  const c = client(() => h);
 
   const port = () => h.server.port;
   const rebound = () => ({ host: `rebound.example:${port()}` });
@@ -1046,16 +1005,10 @@ describe('host names: a page on a name that was made to point here (DNS rebindin
 });
 
 describe('storage and memory', () => {
-  let h: Harness;
-  let trainer: Session;
-  let gym: Session;
+  const h = serverForTests();
+  const trainer = h.signedIn(TRAINER);
+  const gym = h.signedIn(GYM);
   const c = client(() => h);
-  before(async () => {
-    h = await startHarness();
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-    gym = await h.signIn(GYM.email, GYM.password);
-  });
-  after(() => h.close());
 
   const uploadsDir = () => path.join(h.dataDir, 'uploads');
   const photoOf = async (s: Session) => {
@@ -1159,14 +1112,9 @@ describe('storage and memory', () => {
 });
 
 describe('smaller leaks', () => {
-  let h: Harness;
-  let trainer: Session;
+  const h = serverForTests({ origins: ['http://localhost:8081'] });
+  const trainer = h.signedIn(TRAINER);
   const c = client(() => h);
-  before(async () => {
-    h = await startHarness({ origins: ['http://localhost:8081'] });
-    trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  });
-  after(() => h.close());
 
   const settings = 'adminSetting/getAllSetting';
   /** A booking of a new customer, declined by the trainer. */
@@ -1280,29 +1228,16 @@ describe('smaller leaks', () => {
 });
 
 describe('a restart', () => {
-  let h: Harness;
-  let server: RunningServer;
-  before(async () => {
-    h = await startHarness();
-    server = h.server;
-  });
-  after(async () => {
-    await server.close();
-    await h.close();
-  });
-
+  const h = serverForTests();
   const post = (route: string, body: unknown) =>
     raw(
-      server,
+      h.server,
       'POST',
       api(route),
       { 'content-type': 'application/json', locale: 'pr' },
       JSON.stringify(body),
     );
-  const restart = async () => {
-    await server.close();
-    server = await startServer({ port: 0, dataDir: h.dataDir, devApi: true });
-  };
+  const restart = () => h.restart();
   const tooMany = {
     status: 429,
     kind: 'failure' as const,
