@@ -6,6 +6,7 @@ import { AppError } from './http.ts';
 import { getAccount, type AccountRow } from './records.ts';
 
 export type Role = 'trainer' | 'gym';
+export const ROLES: readonly Role[] = ['trainer', 'gym'];
 
 export interface Caller {
   account: AccountRow;
@@ -30,6 +31,8 @@ export const MAX_TOKENS = 10;
 /** What the checks read of a request: its headers (a Fastify request, or a copy in a read worker). */
 export interface HeaderSource {
   headers: IncomingHttpHeaders;
+  /** The connection's address; only the registration fallback reads it. */
+  ip?: string;
 }
 
 function header(req: HeaderSource, name: string): string | null {
@@ -65,6 +68,17 @@ export function issueToken(db: DB, accountId: string): { token: string; dropped:
   return { token, dropped };
 }
 
+/** The account a live token belongs to and when the token ends, by the token's digest. */
+export function tokenSession(
+  db: DB,
+  tokenHash: string,
+): { accountId: string; expiresAt: number } | null {
+  const row = db
+    .prepare('SELECT account_id, expires_at FROM tokens WHERE token_hash = ? AND expires_at > ?')
+    .get(tokenHash, nowIso()) as { account_id: string; expires_at: string } | undefined;
+  return row ? { accountId: row.account_id, expiresAt: Date.parse(row.expires_at) } : null;
+}
+
 /** The account a live token belongs to, by the token's digest. */
 export function tokenOwner(db: DB, tokenHash: string): string | null {
   const row = db
@@ -98,14 +112,50 @@ export function revokeAllTokens(db: DB, accountId: string): string[] {
     .map((row) => (row as { token_hash: string }).token_hash);
 }
 
-/** Opened only by a password-proven registration or sign-in. */
-export function openUploadWindow(db: DB, accountId: string): void {
+// Kept per account; the oldest goes. Long enough to cover a provider's phone, home and gym.
+const KNOWN_ADDRESSES = 20;
+const KNOWN_ADDRESS_DAYS = TOKEN_DAYS;
+
+/** The account signed in from this address with its password lately. */
+export function isKnownAddress(db: DB, accountId: string, address: string): boolean {
+  const since = new Date(Date.now() - KNOWN_ADDRESS_DAYS * 86_400_000).toISOString();
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM sign_in_addresses WHERE account_id = ? AND address = ? AND last_at > ?',
+      )
+      .get(accountId, address, since) !== undefined
+  );
+}
+
+export function rememberAddress(db: DB, accountId: string, address: string): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO sign_in_addresses (account_id, address, last_at) VALUES (?, ?, ?)
+       ON CONFLICT(account_id, address) DO UPDATE SET last_at = excluded.last_at`,
+    ).run(accountId, address, nowIso());
+    db.prepare(
+      `DELETE FROM sign_in_addresses WHERE account_id = ? AND rowid NOT IN
+         (SELECT rowid FROM sign_in_addresses WHERE account_id = ? ORDER BY last_at DESC LIMIT ?)`,
+    ).run(accountId, accountId, KNOWN_ADDRESSES);
+  })();
+}
+
+/**
+ * Opened only by a password-proven registration or sign-in, for the address it came from: the
+ * id alone, which others may learn, opens nothing.
+ */
+export function openUploadWindow(db: DB, accountId: string, address: string): void {
   const until = new Date(Date.now() + UPLOAD_WINDOW_MINUTES * 60_000).toISOString();
-  db.prepare('UPDATE accounts SET upload_window_until = ? WHERE id = ?').run(until, accountId);
+  db.prepare(
+    'UPDATE accounts SET upload_window_until = ?, upload_window_address = ? WHERE id = ?',
+  ).run(until, address, accountId);
 }
 
 export function closeUploadWindow(db: DB, accountId: string): void {
-  db.prepare('UPDATE accounts SET upload_window_until = NULL WHERE id = ?').run(accountId);
+  db.prepare(
+    'UPDATE accounts SET upload_window_until = NULL, upload_window_address = NULL WHERE id = ?',
+  ).run(accountId);
 }
 
 function hasVerifiedDocuments(db: DB, accountId: string): boolean {
@@ -142,7 +192,11 @@ export function authenticate(
   } else {
     if (!rule.allowRegistrationFallback) throw new AppError(401, 'tokenMissing');
     account = getAccount(db, id);
-    const windowOpen = account?.upload_window_until != null && account.upload_window_until > now;
+    const windowOpen =
+      account?.upload_window_until != null &&
+      account.upload_window_until > now &&
+      req.ip !== undefined &&
+      account.upload_window_address === req.ip;
     if (
       !account ||
       account.role !== headerRole ||

@@ -16,6 +16,7 @@ export interface ChatRow {
 
 export const MAX_MESSAGE_LENGTH = 2000;
 
+/** Stores the message, or answers the one stored earlier under the same client id. */
 export function storeMessage(
   db: DB,
   input: {
@@ -40,18 +41,33 @@ export function storeMessage(
     media_url: input.mediaUrl ?? null,
     created_at: input.createdAt ?? new Date().toISOString(),
   };
-  db.prepare(
-    `INSERT INTO chat_messages (id, client_id, customer_id, provider_id, by_customer, msg, message_type, media_url, created_at)
-     VALUES (@id, @client_id, @customer_id, @provider_id, @by_customer, @msg, @message_type, @media_url, @created_at)`,
-  ).run(row);
-  return row;
+  return db.transaction(() => {
+    if (row.client_id !== null) {
+      const earlier = db
+        .prepare(
+          'SELECT * FROM chat_messages WHERE provider_id = ? AND customer_id = ? AND client_id = ?',
+        )
+        .get(row.provider_id, row.customer_id, row.client_id) as ChatRow | undefined;
+      if (earlier) return earlier;
+    }
+    db.prepare(
+      `INSERT INTO chat_messages (id, client_id, customer_id, provider_id, by_customer, msg, message_type, media_url, created_at)
+       VALUES (@id, @client_id, @customer_id, @provider_id, @by_customer, @msg, @message_type, @media_url, @created_at)`,
+    ).run(row);
+    return row;
+  })();
 }
 
-/** Only a customer who has booked the provider can be in a conversation with it. */
-export function hasBookingBetween(db: DB, providerId: string, customerId: string): boolean {
+/**
+ * A provider chats with the customer of an accepted, upcoming booking (the app offers the chat
+ * there only); a request, a declined or a finished booking opens no conversation.
+ */
+export function mayChat(db: DB, providerId: string, customerId: string): boolean {
   return (
     db
-      .prepare('SELECT 1 FROM bookings WHERE provider_id = ? AND customer_id = ? LIMIT 1')
+      .prepare(
+        "SELECT 1 FROM bookings WHERE provider_id = ? AND customer_id = ? AND booking_status = 'Accepted' LIMIT 1",
+      )
       .get(providerId, customerId) !== undefined
   );
 }

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** More browser origins allowed on the realtime channel, besides the server's own. */
   origins?: string[];
+  /** More host names the server answers to, besides its own (HOSTS). */
+  hosts?: string[];
   devApi?: boolean;
   seed?: boolean;
   logger?: boolean;
@@ -28,9 +31,13 @@ export interface Settings {
   dataDir: string;
   uploadsDir: string;
   documentsDir: string;
+  /** Parts of multipart forms while they arrive. */
+  incomingDir: string;
   webDir: string | null;
   publicUrl: string | null;
   origins: string[];
+  /** Host names from HOSTS, lower case, without a port. */
+  hosts: string[];
   devApi: boolean;
   seed: boolean;
   logger: boolean;
@@ -61,15 +68,25 @@ export function readSettings(
     .map((value) => value.trim())
     .filter(Boolean)
     .map((value) => originOf(value, 'ORIGINS') as string);
+  const hosts = (options.hosts ?? (env.HOSTS ?? '').split(','))
+    .map((value) => value.trim())
+    .filter(Boolean)
+    .map((value) => {
+      const name = hostnameOf(value);
+      if (!name) throw new Error('HOSTS must be host names like dev.example.test, comma-separated');
+      return name;
+    });
   return {
     port,
     host: options.host ?? (env.HOST || '127.0.0.1'),
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     documentsDir: path.join(dataDir, 'documents'),
+    incomingDir: path.join(dataDir, 'incoming'),
     webDir: webDir ? path.resolve(webDir) : null,
     publicUrl,
     origins,
+    hosts,
     devApi: options.devApi ?? flag(env.DEV_API),
     seed: options.seed ?? flag(env.SEED),
     logger: options.logger ?? false,
@@ -136,5 +153,62 @@ export function ownOrigins(
         ...settings.origins,
       ]),
     ],
+  };
+}
+
+/** "Dev.Example.test:4000" -> "dev.example.test", "[::1]:80" -> "::1"; null when it is no host. */
+export function hostnameOf(value: string): string | null {
+  if (value === '' || /[\s/?#@\\]/.test(value)) return null;
+  try {
+    const name = new URL(`http://${value}`).hostname;
+    return name.startsWith('[') ? name.slice(1, -1) : name;
+  } catch {
+    return null;
+  }
+}
+
+export interface HostRule {
+  /** Any request: a configured name, or an address (a rebound page always comes by a name). */
+  accepts(hostHeader: string | undefined): boolean;
+  /** The control API: a configured name only, for the Host and for a page's Origin. */
+  acceptsForDev(hostHeader: string | undefined, origin: string | undefined): boolean;
+}
+
+/**
+ * The names the server answers to: localhost and the loopback addresses, the listening address
+ * (every address of this machine when it listens on all of them), PUBLIC_URL's host and HOSTS.
+ */
+export function hostRule(settings: Settings): HostRule {
+  const names = new Set(['localhost', '127.0.0.1', '::1', ...settings.hosts]);
+  if (['0.0.0.0', '::'].includes(settings.host)) {
+    for (const list of Object.values(os.networkInterfaces()))
+      for (const entry of list ?? []) names.add(entry.address.toLowerCase());
+  } else {
+    names.add(hostnameOf(settings.host.includes(':') ? `[${settings.host}]` : settings.host) ?? '');
+  }
+  if (settings.publicUrl) names.add(new URL(settings.publicUrl).hostname.replace(/^\[|\]$/g, ''));
+  const named = (value: string | undefined) => {
+    const name = value === undefined ? null : hostnameOf(value);
+    return name !== null && names.has(name);
+  };
+  return {
+    accepts(hostHeader) {
+      // Clients that send no Host are no browser.
+      if (hostHeader === undefined) return true;
+      const name = hostnameOf(hostHeader);
+      return name !== null && (names.has(name) || isIP(name) !== 0);
+    },
+    acceptsForDev(hostHeader, origin) {
+      if (hostHeader !== undefined && !named(hostHeader)) return false;
+      if (origin === undefined) return true;
+      let url: URL;
+      try {
+        url = new URL(origin);
+      } catch {
+        // "null" and the like: a sandboxed or local page.
+        return false;
+      }
+      return named(url.host);
+    },
   };
 }

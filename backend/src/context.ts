@@ -7,7 +7,7 @@ import type { Outbox } from './outbox.ts';
 import type { Readers } from './readers.ts';
 import type { Realtime } from './realtime.ts';
 import { urlMaker, type UrlOf } from './records.ts';
-import type { UploadStore } from './uploads.ts';
+import type { IncomingUploads, UploadStore } from './uploads.ts';
 
 /** Token changes that also end the realtime connections opened with the tokens that go. */
 export interface Sessions {
@@ -23,6 +23,8 @@ export interface Context {
   uploads: UploadStore;
   /** Identity documents and licences: never served. */
   documents: UploadStore;
+  /** Multipart forms as they arrive. */
+  incoming: IncomingUploads;
   realtime: Realtime;
   /** Where the booking lists are read (worker threads, or the main thread with none). */
   readers: Readers;
@@ -43,6 +45,7 @@ export function makeContext(parts: {
   settings: Settings;
   uploads: UploadStore;
   documents: UploadStore;
+  incoming: IncomingUploads;
   realtime: Realtime;
   readers: Readers;
   limits: Limiter;
@@ -68,6 +71,7 @@ export function makeContext(parts: {
     settings: parts.settings,
     uploads: parts.uploads,
     documents: parts.documents,
+    incoming: parts.incoming,
     realtime,
     readers: parts.readers,
     sessions,

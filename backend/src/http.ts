@@ -100,15 +100,32 @@ export function isWellFormed(value: string): boolean {
   return !LONE_SURROGATE.test(value);
 }
 
-/** The path of the first key or text in a parsed body that is not well-formed, or null. */
-export function badTextIn(value: unknown, at = ''): string | null {
-  if (typeof value === 'string') return isWellFormed(value) ? null : at || 'body';
-  if (!value || typeof value !== 'object') return null;
-  for (const [key, item] of Object.entries(value)) {
-    const where = at ? `${at}.${key}` : key;
-    if (!isWellFormed(key)) return where;
-    const found = badTextIn(item, where);
-    if (found) return found;
+/** No call takes more than a few levels; JSON.parse takes thousands. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * What is wrong with a parsed body: nesting beyond MAX_JSON_DEPTH, or the path of the first key
+ * or text that is not well-formed; null when nothing is. Walked without recursion, so no depth
+ * can exhaust the stack.
+ */
+export function badJsonIn(value: unknown): { tooDeep: true } | { badText: string } | null {
+  const pending: { value: unknown; at: string; depth: number }[] = [{ value, at: '', depth: 0 }];
+  while (pending.length > 0) {
+    const { value: item, at, depth } = pending.pop()!;
+    if (typeof item === 'string') {
+      if (!isWellFormed(item)) return { badText: at || 'body' };
+      continue;
+    }
+    if (!item || typeof item !== 'object') continue;
+    if (depth >= MAX_JSON_DEPTH) return { tooDeep: true };
+    const entries = Object.entries(item);
+    // Last first onto the stack, so the first bad text found is the first in the body.
+    for (let i = entries.length - 1; i >= 0; i -= 1) {
+      const [key, child] = entries[i]!;
+      const where = at ? `${at}.${key}` : key;
+      if (!isWellFormed(key)) return { badText: where };
+      pending.push({ value: child, at: where, depth: depth + 1 });
+    }
   }
   return null;
 }

@@ -2,8 +2,9 @@ import type { IncomingMessage, Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
-import { tokenOwner } from './auth.ts';
-import { hasBookingBetween, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
+import { tokenOwner, tokenSession } from './auth.ts';
+import { mayChat, MAX_MESSAGE_LENGTH, newMessagePayload, storeMessage } from './chat.ts';
+import type { HostRule } from './config.ts';
 import { digest } from './crypto.ts';
 import type { DB } from './db.ts';
 import { isWellFormed } from './http.ts';
@@ -20,6 +21,19 @@ interface Joined {
 const room = (role: Role, id: string) => `${role}:${id}`;
 const tokenRoom = (tokenHash: string) => `token:${tokenHash}`;
 
+/** Open connections per account: a few devices, each with a reconnection in progress. */
+export const MAX_CONNECTIONS = 20;
+/** Sends per socket: a burst this large, then this many a second (people type). */
+export const SEND_BURST = 20;
+export const SENDS_PER_SECOND = 1;
+// setTimeout takes at most about 24.8 days; tokens last longer.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+interface SendAllowance {
+  left: number;
+  at: number;
+}
+
 function answer(ack: Ack, status: 'success' | 'failure', message: string, data: unknown = null) {
   if (typeof ack === 'function') ack({ status, message, data });
 }
@@ -34,6 +48,8 @@ export interface RealtimeOptions {
   db: () => DB;
   /** Browser origins that may connect; read at each connection (the port is known only once listening). */
   origins: () => readonly string[];
+  /** The host names the server answers to. */
+  hosts: HostRule;
 }
 
 /**
@@ -42,6 +58,7 @@ export interface RealtimeOptions {
  */
 export class Realtime {
   io: Server | null = null;
+  private readonly byAccount = new Map<string, Set<Socket>>();
 
   constructor(private readonly options: RealtimeOptions) {}
 
@@ -58,11 +75,26 @@ export class Realtime {
     this.io.use((socket, next) => {
       const token: unknown = socket.handshake.auth?.token;
       const tokenHash = typeof token === 'string' && token !== '' ? digest(token) : null;
-      if (!tokenHash || !tokenOwner(this.db, tokenHash)) {
+      const session = tokenHash ? tokenSession(this.db, tokenHash) : null;
+      if (!tokenHash || !session) {
         next(new Error('Sign in again'));
         return;
       }
+      const sockets = this.byAccount.get(session.accountId) ?? new Set<Socket>();
+      if (sockets.size >= MAX_CONNECTIONS) {
+        next(new Error('Too many connections for this account'));
+        return;
+      }
+      // Counted from here, so handshakes that arrive together cannot all slip under the cap.
+      sockets.add(socket);
+      this.byAccount.set(session.accountId, sockets);
+      socket.once('disconnect', () => {
+        sockets.delete(socket);
+        if (sockets.size === 0) this.byAccount.delete(session.accountId);
+      });
       socket.data.tokenHash = tokenHash;
+      socket.data.expiresAt = session.expiresAt;
+      socket.data.sends = { left: SEND_BURST, at: Date.now() } satisfies SendAllowance;
       next();
     });
     this.io.on('connection', (socket) => this.onConnection(socket));
@@ -76,13 +108,59 @@ export class Realtime {
     this.io = null;
   }
 
-  /** Pushes to every socket that joined as this provider; answers how many got it. */
+  /**
+   * Pushes to every socket that joined as this provider, but for those whose token has ended
+   * meanwhile: they are closed instead. Answers how many got it.
+   */
   notify(role: Role, id: string, event: string, payload: unknown): number {
     if (!this.io) return 0;
-    const target = room(role, id);
-    const count = this.io.sockets.adapter.rooms.get(target)?.size ?? 0;
-    this.io.to(target).emit(event, payload);
+    const ids = this.io.sockets.adapter.rooms.get(room(role, id)) ?? new Set<string>();
+    let count = 0;
+    for (const socketId of [...ids]) {
+      const socket = this.io.sockets.sockets.get(socketId);
+      if (!socket) continue;
+      if (this.expired(socket)) {
+        socket.disconnect(true);
+        continue;
+      }
+      socket.emit(event, payload);
+      count += 1;
+    }
     return count;
+  }
+
+  private expired(socket: Socket): boolean {
+    return (socket.data.expiresAt as number) <= Date.now();
+  }
+
+  /** Closes the socket when its token ends. */
+  private endAtExpiry(socket: Socket): void {
+    let timer: NodeJS.Timeout;
+    const arm = () => {
+      if (this.expired(socket)) {
+        socket.disconnect(true);
+        return;
+      }
+      const left = (socket.data.expiresAt as number) - Date.now();
+      timer = setTimeout(arm, Math.min(left, LONGEST_TIMER_MS));
+      timer.unref();
+    };
+    arm();
+    socket.once('disconnect', () => clearTimeout(timer));
+  }
+
+  /** Takes one send from the socket's allowance; false when it has none left. */
+  private maySend(socket: Socket): boolean {
+    const allowance = socket.data.sends as SendAllowance;
+    const now = Date.now();
+    allowance.left = Math.min(
+      SEND_BURST,
+      allowance.left + ((now - allowance.at) / 1000) * SENDS_PER_SECOND,
+    );
+    allowance.at = now;
+    if (allowance.left < 1) return false;
+    allowance.left -= 1;
+    return true;
   }
 
   /** Ends the connections that signed in with these tokens (revoked, expired or pushed out). */
@@ -96,6 +174,7 @@ export class Realtime {
   }
 
   private originAllowed(req: IncomingMessage): boolean {
+    if (!this.options.hosts.accepts(req.headers.host)) return false;
     const origin = req.headers.origin;
     // Apps and scripts send no Origin; a browser always does, and cannot fake it.
     if (origin === undefined) return true;
@@ -110,6 +189,7 @@ export class Realtime {
 
   private onConnection(socket: Socket): void {
     socket.join(tokenRoom(socket.data.tokenHash as string));
+    this.endAtExpiry(socket);
     socket.on('trainersocket', (payload: unknown, ack: Ack) =>
       this.join(socket, 'trainer', record(payload).trainerId, ack),
     );
@@ -146,6 +226,10 @@ export class Realtime {
   }
 
   private send(socket: Socket, role: Role, payload: Record<string, unknown>, ack: Ack): void {
+    if (!this.maySend(socket)) {
+      answer(ack, 'failure', 'Too many messages. Please wait a moment');
+      return;
+    }
     try {
       const joined = socket.data.joined as Joined | undefined;
       const sender = role === 'trainer' ? payload.trainerId : payload.gymId;
@@ -168,7 +252,7 @@ export class Realtime {
         answer(ack, 'failure', 'The message contains a character that is not valid text');
         return;
       }
-      if (!customerId || !hasBookingBetween(this.db, joined.id, customerId)) {
+      if (!customerId || !mayChat(this.db, joined.id, customerId)) {
         answer(ack, 'failure', 'Customer not found');
         return;
       }

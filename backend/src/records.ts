@@ -36,12 +36,25 @@ export interface AccountRow {
   profile_image: string | null;
   firebase_token: string | null;
   upload_window_until: string | null;
+  upload_window_address: string | null;
   created_at: string;
   updated_at: string;
 }
 
 export function getAccount(db: DB, id: string): AccountRow | undefined {
   return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
+}
+
+/** The account as stored now, for an id the caller has just checked or written. */
+export function freshAccount(db: DB, id: string): AccountRow {
+  return getAccount(db, id) as AccountRow;
+}
+
+export function documentCount(db: DB, accountId: string): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM documents WHERE account_id = ?')
+    .get(accountId) as { n: number };
+  return row.n;
 }
 
 export function getAccountByEmail(db: DB, email: string): AccountRow | undefined {

@@ -6,24 +6,34 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { ownOrigins, readSettings, type ServerOptions, type Settings } from './config.ts';
+import {
+  hostRule,
+  ownOrigins,
+  readSettings,
+  type HostRule,
+  type ServerOptions,
+  type Settings,
+} from './config.ts';
 import { makeContext } from './context.ts';
 import { isEmpty, openDatabase, type DB } from './db.ts';
-import { AppError, badRequest, badTextIn, refuse } from './http.ts';
+import { AppError, badJsonIn, badRequest, MAX_JSON_DEPTH, refuse } from './http.ts';
 import { registerLimits } from './limits.ts';
 import { Outbox } from './outbox.ts';
 import { Readers } from './readers.ts';
 import { Realtime } from './realtime.ts';
-import { accountRoutes } from './routes/account.ts';
 import { bookingRoutes } from './routes/bookings.ts';
 import { chatRoutes } from './routes/chat.ts';
 import { claimRoutes } from './routes/claims.ts';
 import { devRoutes } from './routes/dev.ts';
 import { earningsRoutes } from './routes/earnings.ts';
+import { passwordRoutes } from './routes/password.ts';
 import { placesRoutes } from './routes/places.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { providerRoutes } from './routes/provider.ts';
+import { registrationRoutes } from './routes/registration.ts';
+import { signInRoutes } from './routes/signIn.ts';
 import { seed } from './seed.ts';
-import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
+import { IncomingUploads, MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, UploadStore } from './uploads.ts';
 
 export type { ServerOptions } from './config.ts';
 export { SIGN_INS } from './seed.ts';
@@ -79,6 +89,19 @@ function withdrawDocuments(db: DB, uploads: UploadStore, documents: UploadStore)
   for (const { image } of rows) documents.adopt(uploads, image);
 }
 
+// A page on a name made to point at this machine (DNS rebinding) is same-origin to the browser,
+// so CORS does not hold it back; the Host it sends gives it away.
+function knownHostsOnly(app: FastifyInstance, rule: HostRule): void {
+  app.addHook('onRequest', async (req) => {
+    const host = req.headers.host;
+    if (!rule.accepts(host)) throw new AppError(421, 'unknownHost');
+    if (!req.url.startsWith('/dev/')) return;
+    const origin = req.headers.origin;
+    if (!rule.acceptsForDev(host, undefined)) throw new AppError(421, 'unknownHost');
+    if (!rule.acceptsForDev(host, origin)) throw new AppError(403, 'foreignOrigin');
+  });
+}
+
 // Every call of the control API is JSON, so a page of another site cannot post to it: a
 // cross-site JSON post needs a preflight, and /dev/ answers none.
 function devNeedsJson(app: FastifyInstance): void {
@@ -99,7 +122,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   // Known once the server listens (port 0 picks one).
   let origins: { publicOrigin: string; allowed: string[] } | null = null;
-  const realtime = new Realtime({ db: () => db, origins: () => origins?.allowed ?? [] });
+  const hosts = hostRule(settings);
+  const realtime = new Realtime({
+    db: () => db,
+    origins: () => origins?.allowed ?? [],
+    hosts,
+  });
   const app = Fastify({
     // Method and path only: headers carry tokens and ids.
     logger: settings.logger
@@ -123,7 +151,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         'badAddress',
       ),
   });
-  const limits = await registerLimits(app, settings.rateLimits);
+  const limits = await registerLimits(app, settings.rateLimits, db);
+  const incoming = new IncomingUploads(settings.incomingDir);
+  incoming.attach(app);
   // Started once the schema and the seed are in place: they open the same file.
   const readers = new Readers(db, settings.dataDir, settings.readers);
   const ctx = makeContext({
@@ -131,6 +161,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     settings,
     uploads,
     documents,
+    incoming,
     realtime,
     readers,
     limits,
@@ -150,22 +181,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     // "\ud800" parses, but SQLite would store it as a different text.
-    const badText = badTextIn(parsed);
-    if (badText) done(badRequest('invalidText', { field: badText }), undefined);
+    const bad = badJsonIn(parsed);
+    if (bad && 'tooDeep' in bad) done(badRequest('tooDeep', { max: MAX_JSON_DEPTH }), undefined);
+    else if (bad) done(badRequest('invalidText', { field: bad.badText }), undefined);
     else done(null, parsed);
   });
 
+  // Before the plugins, so that routes they add (the CORS preflight) refuse in the envelope too.
+  handleError(app);
+  knownHostsOnly(app, hosts);
   if (settings.devApi) devNeedsJson(app);
-  // The app's calls may come from another origin (the web build under Expo's dev server); the
-  // control API may not.
+  // The app's calls may come from the origins the realtime channel takes (the web build served
+  // here, or under a development server named in ORIGINS); the control API's from none.
+  const allowedOrigin = (origin: string | undefined) =>
+    origin !== undefined && (origins?.allowed ?? []).includes(origin.toLowerCase());
   await app.register(cors, {
     delegator: (req, done) =>
       done(
         null,
-        req.url.startsWith('/dev/')
+        req.url.startsWith('/dev/') || !allowedOrigin(req.headers.origin)
           ? { origin: false }
           : {
-              origin: '*',
+              origin: true,
               methods: ['GET', 'POST', 'OPTIONS'],
               allowedHeaders: ['locale', 'token', 'trainerid', 'gymid', 'content-type'],
               strictPreflight: false,
@@ -196,8 +233,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
 
-  handleError(app);
-  accountRoutes(app, ctx);
+  signInRoutes(app, ctx);
+  registrationRoutes(app, ctx);
+  passwordRoutes(app, ctx);
+  profileRoutes(app, ctx);
   bookingRoutes(app, ctx);
   chatRoutes(app, ctx);
   claimRoutes(app, ctx);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   fileForm,
@@ -8,19 +8,12 @@ import {
   startHarness,
   TRAINER,
   type Harness,
-  type Session,
+  serverForTests,
 } from './helpers.ts';
 
-let h: Harness;
-let trainer: Session;
-let gym: Session;
-
-before(async () => {
-  h = await startHarness();
-  trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  gym = await h.signIn(GYM.email, GYM.password);
-});
-after(() => h.close());
+const h = serverForTests();
+const trainer = h.signedIn(TRAINER);
+const gym = h.signedIn(GYM);
 
 const docForm = (type = 'document') =>
   fileForm(
@@ -168,7 +161,7 @@ describe('token checks', () => {
       headers: { token: fresh, gymid: gym.id },
       json: { password: GYM.password, cnfpassword: GYM.password, currentPassword: 'Newgym@123' },
     });
-    gym = await h.signIn(GYM.email, GYM.password);
+    await h.renew(gym);
   });
 });
 

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { fileForm, PNG_BYTES, startHarness, TRAINER, type Harness } from './helpers.ts';
+import { fileForm, PNG_BYTES, startHarness, TRAINER, serverForTests } from './helpers.ts';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(() => h.close());
+const h = serverForTests();
 
 const login = (email: string, password: string) =>
   h.call('POST', 'gymtrainer/login', { json: { email, password } });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
 
@@ -12,14 +13,16 @@ export interface Envelope<T = any> {
 }
 
 export interface Harness {
-  server: RunningServer;
-  dataDir: string;
+  readonly server: RunningServer;
+  readonly dataDir: string;
   call<T = any>(
     method: 'GET' | 'POST',
     route: string,
     init?: CallInit,
   ): Promise<{ status: number; body: Envelope<T> }>;
   signIn(email: string, password: string): Promise<Session>;
+  /** Stops the server and starts another on the same database (nothing is seeded again). */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -38,13 +41,19 @@ export interface Session {
   record: any;
 }
 
-export const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
-export const GYM = { email: 'gym@vantiro.test', password: 'Gym@12345' };
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export const TRAINER: Credentials = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
+export const GYM: Credentials = { email: 'gym@vantiro.test', password: 'Gym@12345' };
 
 /** A real server on a free port with a fresh seeded database in a temporary folder. */
 export async function startHarness(options: ServerOptions = {}): Promise<Harness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantiro-test-'));
-  const server = await startServer({ port: 0, dataDir, seed: true, devApi: true, ...options });
+  const start = () => startServer({ port: 0, dataDir, seed: true, devApi: true, ...options });
+  let server = await start();
 
   async function call(method: 'GET' | 'POST', route: string, init: CallInit = {}) {
     const headers: Record<string, string> = { locale: 'en', ...init.headers };
@@ -89,13 +98,83 @@ export async function startHarness(options: ServerOptions = {}): Promise<Harness
   }
 
   return {
-    server,
+    get server() {
+      return server;
+    },
     dataDir,
     call,
     signIn,
+    async restart() {
+      await server.close();
+      server = await start();
+    },
     async close() {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface TestHarness extends Harness {
+  /**
+   * The session of an account signed in right after the server starts (in the order asked
+   * for); its fields read the session of the moment.
+   */
+  signedIn(credentials: Credentials): Session;
+  /** Signs the session's account in again, after something ended its token. */
+  renew(session: Session): Promise<void>;
+}
+
+/**
+ * The server of the tests of the file or `describe` this is called in: started with a fresh
+ * seeded database before them, closed after them.
+ */
+export function serverForTests(options: ServerOptions = {}): TestHarness {
+  let current: Harness | null = null;
+  const live = () => {
+    if (!current) throw new Error('the test server starts before the tests, and ends after them');
+    return current;
+  };
+  const sessions: { credentials: Credentials; session: Session | null }[] = [];
+  const entries = new WeakMap<Session, (typeof sessions)[number]>();
+  before(async () => {
+    current = await startHarness(options);
+    for (const entry of sessions)
+      entry.session = await current.signIn(entry.credentials.email, entry.credentials.password);
+  });
+  after(async () => {
+    await current?.close();
+    current = null;
+  });
+  return {
+    get server() {
+      return live().server;
+    },
+    get dataDir() {
+      return live().dataDir;
+    },
+    call: (method, route, init) => live().call(method, route, init),
+    signIn: (email, password) => live().signIn(email, password),
+    restart: () => live().restart(),
+    close: () => live().close(),
+    signedIn(credentials) {
+      const entry = { credentials, session: null as Session | null };
+      sessions.push(entry);
+      const read = () => {
+        if (!entry.session) throw new Error(`${credentials.email} signs in once the server starts`);
+        return entry.session;
+      };
+      // Enumerable getters, so that `{ ...session, token }` copies the fields of the moment.
+      const session = {} as Session;
+      for (const key of ['id', 'token', 'role', 'headers', 'record'] as const)
+        Object.defineProperty(session, key, { enumerable: true, get: () => read()[key] });
+      entries.set(session, entry);
+      return session;
+    },
+    async renew(session) {
+      const entry = entries.get(session);
+      if (!entry) throw new Error('only a session of signedIn() can be renewed');
+      entry.session = await live().signIn(entry.credentials.email, entry.credentials.password);
     },
   };
 }
@@ -126,17 +205,28 @@ export interface RawAnswer {
   json: any;
 }
 
-/** A request exactly as written: any Host, undecodable paths and bodies cut short included. */
+/**
+ * A request exactly as written: any Host, undecodable paths and bodies cut short included.
+ * `from` is the loopback address it comes from (127.0.0.2 and up stand for other machines).
+ */
 export function raw(
   server: RunningServer,
   method: string,
   route: string,
   headers: Record<string, string> = {},
   body?: string | Buffer,
+  from?: string,
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: server.port, method, path: route, headers },
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method,
+        path: route,
+        headers,
+        ...(from ? { localAddress: from } : {}),
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  fileForm,
-  GYM,
-  PNG_BYTES,
-  startHarness,
-  TRAINER,
-  type Harness,
-  type Session,
-} from './helpers.ts';
+import { fileForm, GYM, PNG_BYTES, TRAINER, type Session, serverForTests } from './helpers.ts';
 
-let h: Harness;
-let trainer: Session;
-let gym: Session;
-
-before(async () => {
-  h = await startHarness();
-  trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  gym = await h.signIn(GYM.email, GYM.password);
-});
-after(() => h.close());
+const h = serverForTests();
+const trainer = h.signedIn(TRAINER);
+const gym = h.signedIn(GYM);
 
 const unknownId = 'ffffffffffffffffffffffff';
 

@@ -2,24 +2,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { startHarness, TRAINER, type Harness, type Session } from './helpers.ts';
+import { TRAINER, serverForTests } from './helpers.ts';
 
-let h: Harness;
-let trainer: Session;
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantiro-web-'));
-
-before(async () => {
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
-  fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-  h = await startHarness({ webDir });
-  trainer = await h.signIn(TRAINER.email, TRAINER.password);
-});
-after(async () => {
-  await h.close();
-  fs.rmSync(webDir, { recursive: true, force: true });
-});
+fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
+fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+const h = serverForTests({ webDir });
+const trainer = h.signedIn(TRAINER);
+after(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
 async function page(route: string, headers: Record<string, string>) {
   const res = await fetch(`${h.server.url}/api/v1/${route}`, { headers });

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startHarness, type Harness } from './helpers.ts';
+import { serverForTests } from './helpers.ts';
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness({ devApi: false });
-});
-after(() => h.close());
+const h = serverForTests({ devApi: false });
 
 async function get(pathAndQuery: string) {
   const res = await fetch(`${h.server.url}${pathAndQuery}`);

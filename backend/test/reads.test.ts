@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { GYM, startHarness, TRAINER, type Harness, type Session } from './helpers.ts';
+import { GYM, TRAINER, type Session, serverForTests } from './helpers.ts';
 import { t } from '../src/messages.ts';
 
 // The booking lists are read on worker threads with connections of their own, or on the main
 // thread's connection (cached statements) with none: either way a write must be in the next read.
 for (const readers of [0, 2]) {
   describe(`booking lists read with ${readers} read workers`, () => {
-    let h: Harness;
-    let trainer: Session;
-    let gym: Session;
-    before(async () => {
-      h = await startHarness({ readers });
-      trainer = await h.signIn(TRAINER.email, TRAINER.password);
-      gym = await h.signIn(GYM.email, GYM.password);
-    });
-    after(() => h.close());
+    const h = serverForTests({ readers });
+    const trainer = h.signedIn(TRAINER);
+    const gym = h.signedIn(GYM);
 
     const list = (s: Session, kind: string, headers: Record<string, string> = {}) =>
       h.call('GET', `booking/${s.role}${kind}/${s.id}`, { headers: { ...s.headers, ...headers } });

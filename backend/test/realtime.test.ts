@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import { io, type Socket } from 'socket.io-client';
 
-import { GYM, startHarness, TRAINER, type Harness, type Session } from './helpers.ts';
+import { GYM, TRAINER, type Session, serverForTests } from './helpers.ts';
 
-let h: Harness;
-let trainer: Session;
-let gym: Session;
+const h = serverForTests();
+const trainer = h.signedIn(TRAINER);
+const gym = h.signedIn(GYM);
 const sockets: Socket[] = [];
 
-before(async () => {
-  h = await startHarness();
-  trainer = await h.signIn(TRAINER.email, TRAINER.password);
-  gym = await h.signIn(GYM.email, GYM.password);
-});
-after(async () => {
+after(() => {
   for (const socket of sockets) socket.close();
-  await h.close();
 });
 
 function open(token: string | undefined): Socket {

@@ -11,7 +11,7 @@ import {
 import type { Context } from '../context.ts';
 import { AppError, asBody, badRequest, conflict, id, notFound, success, text } from '../http.ts';
 import { BOOKING_LISTS, readHeaders } from '../reads.ts';
-import { readMultipart, requireFile } from '../uploads.ts';
+import { requireFile } from '../uploads.ts';
 
 const ROLES: readonly Role[] = ['trainer', 'gym'];
 
@@ -144,17 +144,23 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/booking/UploadDietPlan', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ROLES });
-    const form = await readMultipart(req);
+    const form = await ctx.incoming.read(req, reply, caller.account.id);
     const booking = ownBooking(caller, id(form.fields, 'bookingId'));
     const file = requireFile(form, 'file', ['pdf', 'png', 'jpg']);
     if (booking.booking_status !== 'Accepted') throw conflict('bookingNotAccepted');
-    const name = ctx.uploads.save(file.data, file.kind);
-    db.prepare('UPDATE bookings SET diet_plan = ?, updated_at = ? WHERE id = ?').run(
-      name,
-      now(),
-      booking.id,
-    );
-    ctx.uploads.remove(booking.diet_plan);
+    const name = ctx.uploads.keep(file);
+    const replaced = db.transaction(() => {
+      const { diet_plan: before } = db
+        .prepare('SELECT diet_plan FROM bookings WHERE id = ?')
+        .get(booking.id) as { diet_plan: string | null };
+      db.prepare('UPDATE bookings SET diet_plan = ?, updated_at = ? WHERE id = ?').run(
+        name,
+        now(),
+        booking.id,
+      );
+      return before;
+    })();
+    ctx.uploads.remove(replaced);
     return success(
       req,
       reply,

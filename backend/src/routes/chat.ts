@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../auth.ts';
-import { hasBookingBetween, history } from '../chat.ts';
+import { mayChat, history } from '../chat.ts';
 import type { Context } from '../context.ts';
 import { asBody, badRequest, notFound, success } from '../http.ts';
 
@@ -26,7 +26,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Context): void {
         throw badRequest('required', { field: 'customerId' });
       if (typeof customerId !== 'string')
         throw badRequest('mustBeText', { field: 'customerId._id' });
-      if (!hasBookingBetween(db, caller.account.id, customerId)) throw notFound('customerNotFound');
+      if (!mayChat(db, caller.account.id, customerId)) throw notFound('customerNotFound');
       return success(
         req,
         reply,

@@ -17,7 +17,7 @@ import {
   textList,
   type Body,
 } from '../http.ts';
-import { readMultipart, requireFile } from '../uploads.ts';
+import { requireFile } from '../uploads.ts';
 
 interface SessionRow {
   id: string;
@@ -68,7 +68,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/gym/addtrainer', async (req, reply) => {
     const caller = authenticate(db, req, { roles: ['gym'] });
-    const form = await readMultipart(req);
+    const form = await ctx.incoming.read(req, reply, caller.account.id);
     const fields = form.fields;
     if (fields.gymId !== undefined) assertOwnId(caller, String(fields.gymId));
     const name = text(fields, 'name', { max: 100 });
@@ -83,7 +83,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       .prepare('SELECT 1 FROM gym_trainers WHERE gym_id = ? AND email = ? AND deleted_at IS NULL')
       .get(caller.account.id, mail);
     if (taken) throw conflict('trainerEmailTaken');
-    const file = ctx.uploads.save(image.data, image.kind);
+    const file = ctx.uploads.keep(image);
     const trainerId = newId();
     db.prepare(
       `INSERT INTO gym_trainers (id, gym_id, name, email, mobile_number, address, lat, lng, about, skills, profile_image, created_at)
@@ -118,7 +118,12 @@ export function providerRoutes(app: FastifyInstance, ctx: Context): void {
       const trainer = getGymTrainer(db, req.params.trainerId);
       if (!trainer || trainer.gym_id !== caller.account.id || trainer.deleted_at)
         throw notFound('trainerNotFound');
-      db.prepare('UPDATE gym_trainers SET deleted_at = ? WHERE id = ?').run(now(), trainer.id);
+      // The row stays for the bookings that name the trainer; the photo goes with the trainer.
+      db.prepare('UPDATE gym_trainers SET deleted_at = ?, profile_image = NULL WHERE id = ?').run(
+        now(),
+        trainer.id,
+      );
+      ctx.uploads.remove(trainer.profile_image);
       return success(req, reply, 'trainerDeleted', { _id: trainer.id });
     },
   );
