@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkWebBudget } from './bundleBudget';
 import { type DevBackend, freePort, startDevBackend } from './devBackend';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -40,6 +41,7 @@ async function main(): Promise<number> {
     },
   );
   if (build.status !== 0) throw new Error('The web build failed');
+  checkWebBudget(webDir);
 
   let backend: DevBackend | undefined;
   try {
