@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 4000
 export EXPO_OFFLINE := 1
 
-.PHONY: start test check install web typecheck lint unit backend-test e2e chromium clean gallery native
+.PHONY: start test check install web typecheck lint unit backend-test e2e chromium clean gallery native budgets
 
 node_modules/.install-stamp: package-lock.json
 	@echo "Installing the app's packages (npm ci)..."
@@ -72,9 +72,15 @@ e2e: install chromium
 native: install
 	node --test scripts/native/checkNativeProjects.mjs
 
+## Size guards in bytes (bench/budgets.json): the Android Hermes bundle here; the first launch's
+## web scripts on the journeys' own build in e2e/run.ts, so nothing is built twice.
+budgets: install
+	node --import tsx --test e2e/bundleBudget.test.ts
+	npx tsx e2e/bundleBudget.ts android
+
 ## Everything CI checks, in order of speed, with the time each step took at the end.
 test:
-	@scripts/timed-steps.sh install chromium typecheck lint unit native backend-test e2e
+	@scripts/timed-steps.sh install chromium typecheck lint unit native budgets backend-test e2e
 
 ## The inner loop: type checks, lint, and the Jest tests of what changed since the last commit.
 check: typecheck lint

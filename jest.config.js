@@ -7,11 +7,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/backend/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/backend/', '<rootDir>/dist/', '<rootDir>/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|redux-persist|react-redux|redux-saga|@redux-saga/.*|@reduxjs/toolkit|immer|socket.io-client|engine.io-client|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|redux-persist|react-redux|redux-saga|@redux-saga/.*|@reduxjs/toolkit|immer|socket.io-client|engine.io-client))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // Jest talks to real local servers through Node's http adapter; the app itself uses XHR.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };

@@ -1,4 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The server client talks to real local servers. The fetch jest-expo installs is a stub of the
+// phone's native one, so Node's own fetch (read from outside the test's sandbox) takes its place,
+// and the client sends through it as the web build does; phones send through XHR.
+globalThis.fetch = require('node:vm').runInThisContext('fetch');
+jest.mock('@/server/httpTransport', () => jest.requireActual('@/server/httpTransport.web'));
 // Native modules have no implementation under Jest; the mocks their packages ship stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

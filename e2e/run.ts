@@ -17,6 +17,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkWebBudget } from './bundleBudget';
 import { type DevBackend, freePort, startDevBackend } from './devBackend';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -53,6 +54,7 @@ function buildWeb(origin: string, webDir: string, work: string): void {
     },
   );
   if (build.status !== 0) throw new Error('The web build failed');
+  checkWebBudget(webDir);
 }
 
 /**

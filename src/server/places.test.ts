@@ -52,6 +52,14 @@ describe('autocomplete query', () => {
   });
 });
 
+it("tells the place service nothing of the provider or the server's defaults", async () => {
+  server.answerEverything({ body: { predictions: [] } });
+  await places.autocomplete('Rua', unknown);
+  const { headers } = server.seen[0];
+  for (const name of ['locale', 'token', 'trainerid', 'gymid', 'content-type'])
+    expect(headers[name]).toBeUndefined();
+});
+
 describe('autocomplete answers', () => {
   it('keeps the predictions in order and drops entries the app cannot show', async () => {
     server.answerEverything({

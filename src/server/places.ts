@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { PLACES_KEY, PLACES_ORIGIN } from '@/config';
 
 import { REQUEST_TIMEOUT_MS } from './config';
+import { exchange } from './http';
 
 /** One suggestion of the place autocomplete, as far as the app reads it. */
 export interface PlacePrediction {
@@ -28,8 +27,9 @@ export type AutocompleteOutcome =
   | { kind: 'noAnswer' };
 
 // The place services are not our server: no identity headers, and every status is read.
-// eslint-disable-next-line import/no-named-as-default-member -- axios documents the default export's create
-const PlacesClient = axios.create({ timeout: REQUEST_TIMEOUT_MS, validateStatus: () => true });
+async function read(url: string): Promise<unknown> {
+  return (await exchange({ method: 'GET', url, timeoutMs: REQUEST_TIMEOUT_MS })).data;
+}
 
 /** Query keys in the service's documented order; the typed text travels as one encoded value. */
 export function autocompleteUrl(input: string, { curLatitude, curLongitude }: Bias): string {
@@ -74,7 +74,7 @@ function asPrediction(entry: unknown): PlacePrediction | null {
 export async function autocomplete(input: string, bias: Bias): Promise<AutocompleteOutcome> {
   let answer: unknown;
   try {
-    answer = (await PlacesClient.get(autocompleteUrl(input, bias))).data;
+    answer = await read(autocompleteUrl(input, bias));
   } catch {
     return { kind: 'noAnswer' };
   }
@@ -89,7 +89,7 @@ export async function autocomplete(input: string, bias: Bias): Promise<Autocompl
 
 /** The coordinates of the first result; rejects with a text for the user when there is none. */
 export async function geocode(address: string): Promise<PlaceLocation> {
-  const answer: unknown = (await PlacesClient.get(geocodeUrl(address))).data;
+  const answer = await read(geocodeUrl(address));
   const first = isRecord(answer) && Array.isArray(answer.results) ? answer.results[0] : undefined;
   const location =
     isRecord(first) && isRecord(first.geometry) ? first.geometry.location : undefined;

@@ -157,8 +157,11 @@ describe('answers', () => {
     await expect(loadRequest().get('admin/termsandconditions')).resolves.toBe('<h1>Terms</h1>');
   });
 
-  it('turns an empty body into something callers can read', async () => {
-    server.answer('gym/logout', { status: 204, text: '' });
+  it.each([
+    ['an empty body', { status: 204, text: '' }],
+    ['a "null" body', { status: 200, body: null }],
+  ])('turns %s into something callers can read', async (_label, script) => {
+    server.answer('gym/logout', script);
     const answer = await loadRequest().get('gym/logout');
     expect(answer.status).toBeUndefined();
   });
