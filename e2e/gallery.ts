@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, closeBrowser, launchBrowser } from './support';
+import { ARTIFACTS } from './artifacts';
+import { closeBrowser, launchBrowser } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
 const TYPES: Record<string, string> = {

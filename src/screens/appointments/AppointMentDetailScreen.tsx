@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -22,16 +22,9 @@ import {
 } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
-import { pickPdf } from '@/platform/documentPicker';
-import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
-import Endpoints, { SUCCESS } from '@/server/endpoints';
-import Request from '@/server/request';
 import { useAppSelector } from '@/store/hooks';
-import type { BookingRecord } from '@/store/records';
 import { Colors, Images, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
-import { errorMessage } from '@/utils/errors';
-import { Methods } from '@/utils/methods';
 
 import { detailDate } from './appointmentDates';
 import {
@@ -39,20 +32,16 @@ import {
   cancelWarning,
   dietPlanView,
   isAccepted,
-  refreshedRecord,
   showsChat,
 } from './appointmentDetail';
-import { bookingDetailPath } from './bookingPaths';
 import { DietPlan } from './components/DietPlan';
 import { Invoice } from './components/Invoice';
 import { UploadSheet } from './components/UploadSheet';
-import { dietPlanForm } from './dietPlanUpload';
 import { useBookingActions } from './useBookingActions';
+import { useBookingDetail } from './useBookingDetail';
+import { useDietPlanUpload } from './useDietPlanUpload';
 
 type Props = AppScreenProps<AppointmentsParamList, 'AppointMentDetail'>;
-
-/** Shown as it is, not through the string table. */
-export const UPLOAD_SUCCESS = 'Diet plan upload successfully';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -77,36 +66,9 @@ export function AppointMentDetail({ route, navigation }: Props) {
   const bookingId = text(itemDetail?._id);
   const isGym = useAppSelector((state) => state.getProfileReducer.profileData?.role === 'gym');
 
-  const [record, setRecord] = useState<BookingRecord>(() => ({ ...itemDetail, _id: bookingId }));
-  const [picked, setPicked] = useState<PickedFile | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [uploading, setUploading] = useState(false);
-
-  const alive = useRef(true);
-  const refreshes = useRef(0);
-  const busyPicking = useRef(false);
-  const busyUploading = useRef(false);
+  const { record, refresh } = useBookingDetail(bookingId, itemDetail);
+  const dietPlan = useDietPlanUpload(bookingId, refresh);
   const decisions = useBookingActions(navigation);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const refreshRecord = useCallback(async () => {
-    if (!bookingId) return;
-    const mine = ++refreshes.current;
-    const answer = await Request.get(bookingDetailPath(bookingId));
-    // A late answer for a closed screen, or one overtaken by a newer refresh, changes nothing.
-    if (!alive.current || mine !== refreshes.current) return;
-    setRecord((old) => refreshedRecord(old, answer) ?? old);
-  }, [bookingId]);
-
-  useEffect(() => {
-    refreshRecord().catch(() => {});
-  }, [refreshRecord]);
 
   const complete = () => {
     if (isAccepted(itemDetail)) void decisions.complete(bookingId);
@@ -124,67 +86,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
     ]);
   };
 
-  const upload = async (file: PickedFile) => {
-    busyUploading.current = true;
-    setUploading(true);
-    setSheetOpen(false);
-    setPicked(file);
-    try {
-      const answer = await Request.post(
-        Endpoints.uploadDietPlan,
-        await dietPlanForm(file, bookingId),
-      );
-      if (answer?.status === SUCCESS) {
-        refreshRecord().catch(() => {});
-        Methods.showToast(UPLOAD_SUCCESS, 'success');
-      } else {
-        Methods.showToast(answer?.message, 'danger');
-      }
-    } catch (error) {
-      Methods.showToast(errorMessage(error), 'danger');
-    } finally {
-      busyUploading.current = false;
-      if (alive.current) setUploading(false);
-    }
-  };
-
-  /** One picker at a time, and nothing while an upload is on its way. */
-  const pickWith = async (pick: () => Promise<void>) => {
-    if (busyPicking.current || busyUploading.current) return;
-    busyPicking.current = true;
-    try {
-      await pick();
-    } finally {
-      busyPicking.current = false;
-    }
-  };
-
-  const uploadImage = () =>
-    pickWith(async () => {
-      let photo: PickedFile | null;
-      try {
-        photo = await pickPhoto('library', 'document');
-      } catch {
-        setSheetOpen(false);
-        showDialog(string('Unable to upload photo'), '', [{ text: 'OK' }]);
-        return;
-      }
-      if (photo && alive.current) await upload(photo);
-    });
-
-  const uploadPdf = () =>
-    pickWith(async () => {
-      let file: PickedFile | null;
-      try {
-        file = await pickPdf();
-      } catch {
-        // The picker could not open or read the file: the attempt just ends.
-        return;
-      }
-      if (!file || !alive.current) return;
-      await upload(file);
-    });
-
+  const { picked } = dietPlan;
   const diet = useMemo(() => dietPlanView(from, record, picked), [from, record, picked]);
   const buttons = bottomButtons(from, record);
   const sessions = Array.isArray(record.sessionDetail) ? record.sessionDetail : [];
@@ -248,7 +150,7 @@ export function AppointMentDetail({ route, navigation }: Props) {
 
         <View style={styles.dietRow}>
           <View style={styles.fill}>
-            <DietPlan view={diet} uploading={uploading} onAdd={() => setSheetOpen(true)} />
+            <DietPlan view={diet} uploading={dietPlan.uploading} onAdd={dietPlan.openSheet} />
           </View>
           {showsChat(from, record) ? (
             <Pressable
@@ -301,10 +203,10 @@ export function AppointMentDetail({ route, navigation }: Props) {
       ) : null}
 
       <UploadSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onImage={uploadImage}
-        onPdf={uploadPdf}
+        visible={dietPlan.sheetOpen}
+        onClose={dietPlan.closeSheet}
+        onImage={dietPlan.uploadImage}
+        onPdf={dietPlan.uploadPdf}
       />
     </View>
   );
