@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors } from '@/theme';
 
 export interface CustomeRatingProps {
@@ -36,6 +36,7 @@ export function CustomeRating({
   style,
   testID = 'rating',
 }: CustomeRatingProps) {
+  const string = useStrings();
   const [rating, setRating] = useState(defaultRating);
   const [shownDefault, setShownDefault] = useState(defaultRating);
 

@@ -12,6 +12,7 @@ import { Colors, normalize, Typography } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+import { isRecord, textOf } from '@/utils/serverValues';
 
 import { claimDateTime } from './claimDates';
 import { disputeDetailPath } from './claimPaths';
@@ -23,9 +24,7 @@ import {
   customerStatement,
   disputeId,
   disputeList,
-  isRecord,
   providerStatement,
-  textOf,
 } from './claimRecord';
 import { IssueItem } from './components/IssueItem';
 import { type SummaryRow, SummaryRows } from './components/SummaryRows';

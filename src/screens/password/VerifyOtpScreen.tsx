@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthParamList, AuthScreenProps } from '@/app/routes';
-import { Text } from '@/components';
+import { AuthButton, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { AuthButton } from '@/screens/auth/components/AuthButton';
 import { useAppSelector } from '@/store/hooks';
 import { resetRequest } from '@/store/resetotpReducer/types';
 import { useSend } from '@/store/useSend';

@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import type { TrainerRecord } from '@/store/records';
 import { Colors, Images, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
+
+import { Card } from './Card';
+import { Text } from './Text';
 
 export interface TrainerItemProps {
   item: Partial<TrainerRecord>;
