@@ -3,14 +3,7 @@ import { string } from '@/localisation/i18n';
 import { ServerClient } from './client';
 import { BASE_URL } from './config';
 import { FAILURE } from './endpoints';
-
-/** The server's answer envelope. Fields are optional: a malformed body simply has no `status`. */
-export interface ApiResponse<T = any> {
-  status?: string | number;
-  message?: string;
-  data?: T;
-  [field: string]: any;
-}
+import type { ApiResponse } from './envelope';
 
 function connectionFailure(): ApiResponse {
   return { status: FAILURE, message: string('Please check your internet connection') };
