@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   filledTitle: { color: Colors.black },
   outlinedTitle: { color: Colors.primaryText },
 });
-
-export default AuthButton;

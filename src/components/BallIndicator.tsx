@@ -82,5 +82,3 @@ export function BallIndicator({
 const styles = StyleSheet.create({
   ball: { position: 'absolute' },
 });
-
-export default BallIndicator;

@@ -92,5 +92,3 @@ const styles = StyleSheet.create({
   star: { margin: 2, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   glyph: { textAlign: 'center', includeFontPadding: false },
 });
-
-export default CustomeRating;

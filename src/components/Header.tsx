@@ -139,5 +139,3 @@ const styles = StyleSheet.create({
   rightText: { fontSize: normalize(14), marginRight: scale(4), flexShrink: 0 },
   rightImage: { width: scale(24), height: scale(24) },
 });
-
-export default Header;

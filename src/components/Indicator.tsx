@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   textColumn: { width: 210, paddingHorizontal: 12, justifyContent: 'center' },
   text: { color: Colors.black, fontSize: normalize(16) },
 });
-
-export default Indicator;

@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: normalize(16), color: Colors.black, marginRight: scale(12) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
 });
-
-export default ListModal;

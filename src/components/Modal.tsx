@@ -142,5 +142,3 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   passThrough: { pointerEvents: 'box-none' },
 });
-
-export default Modal;

@@ -184,5 +184,3 @@ const styles = StyleSheet.create({
 const imageStyles = StyleSheet.create({
   done: { width: scale(24), height: scale(24) },
 });
-
-export default SelectInputLabel;

@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
   side: { paddingLeft: scale(10), justifyContent: 'center' },
   sideIcon: { width: scale(22), height: scale(22) },
 });
-
-export default TrainerItem;

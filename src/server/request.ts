@@ -34,7 +34,7 @@ export default Request;
 // The place services (address suggestions and coordinates) are the one other web service the app
 // calls; screens reach them here, like the server, and only src/server knows their addresses.
 export { Places } from './places';
-export type { AutocompleteOutcome, Bias, PlaceLocation, PlacePrediction } from './places';
+export type { Bias, PlacePrediction } from './places';
 
 /** The server's own pages (terms, earnings reports) are shown as pages of its origin. */
 export const SERVER_ORIGIN = BASE_URL;

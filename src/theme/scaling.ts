@@ -34,10 +34,6 @@ export function moderateScale(size: number, factor = 0.5): number {
   return size + (scale(size) - size) * factor;
 }
 
-export function moderateVerticalScale(size: number, factor = 0.5): number {
-  return size + (verticalScale(size) - size) * factor;
-}
-
 /** Font size for a 680-high reference screen. */
 export function fontScale(size: number, referenceHeight = 680): number {
   return isWeb

@@ -75,8 +75,6 @@ export function Rating({ route, navigation }: Props) {
   );
 }
 
-export default Rating;
-
 const COMMENT_HEIGHT = Mixins.windowHeight / 10;
 
 const styles = StyleSheet.create({

@@ -203,8 +203,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-export default AddressModal;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   searchRow: {

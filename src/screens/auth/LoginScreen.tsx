@@ -206,8 +206,6 @@ export function Login({ navigation }: Props) {
   return isSet ? <SignInForm navigation={navigation} /> : <LanguageList />;
 }
 
-export default Login;
-
 const ROW_HEIGHT = verticalScale(46);
 
 const styles = StyleSheet.create({

@@ -289,8 +289,6 @@ export function Signup({ navigation }: Props) {
   );
 }
 
-export default Signup;
-
 const FIELD_HEIGHT = verticalScale(48);
 
 const styles = StyleSheet.create({

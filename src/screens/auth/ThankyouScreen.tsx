@@ -61,8 +61,6 @@ export function Thankyou({ navigation, route }: Props) {
   );
 }
 
-export default Thankyou;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingHorizontal: scale(28), paddingVertical: verticalScale(32) },

@@ -116,8 +116,6 @@ export function Claim({ route, navigation }: Props) {
   );
 }
 
-export default Claim;
-
 const styles = StyleSheet.create({
   summary: { flexGrow: 0, borderRadius: 12, paddingVertical: verticalScale(6) },
   label: {

@@ -87,8 +87,6 @@ export function Reply({ route, navigation }: Props) {
   );
 }
 
-export default Reply;
-
 const MESSAGE_HEIGHT = Mixins.windowHeight / 4;
 
 const styles = StyleSheet.create({

@@ -91,8 +91,6 @@ export function SelectTrainer({ navigation, route }: Props) {
   );
 }
 
-export default SelectTrainer;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { shadowOpacity: 0, elevation: 0 },

@@ -75,8 +75,6 @@ export function VerifyOtp({ route, navigation }: Props) {
   );
 }
 
-export default VerifyOtp;
-
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: verticalScale(6), marginBottom: verticalScale(12) },
   prompt: { fontSize: normalize(16), color: Colors.textColor, textAlign: 'center' },

@@ -88,8 +88,6 @@ export function Trainers({ navigation }: Props) {
   );
 }
 
-export default Trainers;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { shadowOpacity: 0, elevation: 0 },

@@ -31,5 +31,3 @@ const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: authSize.verticalScale(150) },
 });
-
-export default LogoHeader;

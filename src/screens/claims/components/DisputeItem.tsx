@@ -83,5 +83,3 @@ const styles = StyleSheet.create({
     maxWidth: '30%',
   },
 });
-
-export default DisputeItem;
