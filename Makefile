@@ -35,7 +35,7 @@ web: install
 typecheck: install
 	@$(MAKE) --no-print-directory -j4 typecheck-app typecheck-web typecheck-e2e typecheck-backend
 
-.PHONY: typecheck-app typecheck-web typecheck-e2e typecheck-backend lint-code lint-rules lint-format
+.PHONY: typecheck-app typecheck-web typecheck-e2e typecheck-backend lint-code lint-rules lint-format lint-unused
 typecheck-app:
 	npx tsc --noEmit
 typecheck-web:
@@ -45,9 +45,10 @@ typecheck-e2e:
 typecheck-backend:
 	cd backend && npm run typecheck
 
-## ESLint (with the layer rules and a check that they fire), then Prettier over everything.
+## ESLint (with the layer rules and a check that they fire), Prettier over everything, and knip for
+## unused files, exports and dependencies (app, journeys, bench, scripts and backend), side by side.
 lint: install
-	@$(MAKE) --no-print-directory -j3 lint-code lint-rules lint-format
+	@$(MAKE) --no-print-directory -j4 lint-code lint-rules lint-format lint-unused
 
 lint-code:
 	npx eslint --cache --cache-location node_modules/.cache/eslint/ .
@@ -55,6 +56,8 @@ lint-rules:
 	node --test scripts/
 lint-format:
 	npx prettier --check --log-level warn .
+lint-unused:
+	npx knip --no-progress
 
 unit: install
 	npx jest --ci

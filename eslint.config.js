@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -53,6 +56,55 @@ function restrictedImports({ primitives, devices }) {
   ];
 }
 
+// Every folder of src/screens is a feature. Another feature, and the navigators, see only its
+// front door: index.ts (the navigators may also take a route's own *Screen file, to keep a web
+// chunk small). Its other files are its own.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FEATURE_MESSAGE =
+  'Use another feature through its index.ts; a piece two features need moves to src/components or src/utils.';
+const FRONT_DOORS = [
+  ...FEATURES.map((feature) => ({
+    target: `./src/screens/${feature}`,
+    from: './src/screens',
+    except: [
+      `./${feature}`,
+      ...FEATURES.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+    ],
+    message: FEATURE_MESSAGE,
+  })),
+  {
+    target: './src/app',
+    // Globs here are matched against absolute paths, so the exceptions are absolute too.
+    from: `${__dirname}/src/screens/**`,
+    except: [`${__dirname}/src/screens/*/index.ts`, `${__dirname}/src/screens/*/*Screen.tsx`],
+    message: 'The navigators take a feature from its index.ts or a route from its *Screen file.',
+  },
+];
+
+// Credentials never reach a log.
+const NO_SECRET_LOGS = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/token|password|otp|cnfpassword|headers/i]",
+  message: 'Do not log tokens, passwords, one-time codes or headers.',
+};
+// The global lookup does not redraw a component on a language switch; useStrings() does.
+const GLOBAL_STRINGS_MESSAGE =
+  'Components and screens read texts through useStrings(); the global string() is for non-React code.';
+const I18N_IMPORT = 'ImportDeclaration[source.value=/(^|\\/)i18n$/]';
+const NO_GLOBAL_STRINGS = [
+  {
+    selector: `${I18N_IMPORT} > ImportSpecifier[imported.name='string']`,
+    message: GLOBAL_STRINGS_MESSAGE,
+  },
+  {
+    selector: `${I18N_IMPORT} > :matches(ImportDefaultSpecifier, ImportNamespaceSpecifier)`,
+    message: GLOBAL_STRINGS_MESSAGE,
+  },
+];
+
 const SRC = ['src/**/*.{ts,tsx}', 'index.ts'];
 // Tests sit above every layer: they seed the mocked storage and drive screens and workflows together.
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'jest.setup.ts'];
@@ -97,16 +149,20 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports({ primitives: true, devices: true }),
       // disableScc: faster on this tree, and it keeps unsaved (not yet on disk) files lintable.
       'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
-      // Credentials never reach a log.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|otp|cnfpassword|headers/i]",
-          message: 'Do not log tokens, passwords, one-time codes or headers.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRET_LOGS],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // A later block's no-restricted-syntax replaces an earlier one, so this one repeats the log rule.
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_LOGS, ...NO_GLOBAL_STRINGS] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: FRONT_DOORS }],
     },
   },
   {

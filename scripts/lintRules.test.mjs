@@ -16,6 +16,8 @@ const LAYER_RULES = new Set([
   '@typescript-eslint/no-restricted-imports',
   'import/no-restricted-paths',
   'import/no-cycle',
+  // Here only for the ban on the global text lookup in components and screens.
+  'no-restricted-syntax',
 ]);
 
 const eslint = new ESLint({ cwd: ROOT });
@@ -35,6 +37,7 @@ async function layerErrors(filePath, code) {
 const SERVER = '@typescript-eslint/no-restricted-imports';
 const PATHS = 'import/no-restricted-paths';
 const IMPORTS = 'no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
 
 const CASES = [
   // Screens and components reach the server only through Request.
@@ -74,6 +77,57 @@ const CASES = [
   ['src/platform/Bad.ts', "import { TextInput } from 'react-native';", [IMPORTS]],
   ['src/platform/location.ts', "import * as Location from 'expo-location';", []],
   ['src/components/Good.tsx', "import { Text } from 'react-native';", []],
+  // A feature sees another only through its index.ts; its own files are its own.
+  [
+    'src/screens/appointments/RatingScreen.tsx',
+    "import { replyError } from '@/screens/claims/claimForms';",
+    [PATHS],
+  ],
+  [
+    'src/screens/appointments/components/Bad.tsx',
+    "import { disputeListPath } from '../../claims/claimPaths';",
+    [PATHS],
+  ],
+  [
+    'src/screens/password/Bad.tsx',
+    "import { LogoHeader } from '@/screens/auth/components/LogoHeader';",
+    [PATHS],
+  ],
+  [
+    'src/screens/home/Bad.test.tsx',
+    "import { toggleSkill } from '@/screens/trainers/trainerForm';",
+    [PATHS],
+  ],
+  ['src/screens/appointments/Good.tsx', "import { Claim } from '@/screens/claims';", []],
+  ['src/screens/appointments/Good.tsx', "import { Chat } from '../chat';", []],
+  ['src/screens/claims/Good.tsx', "import { claimAmount } from './claimRecord';", []],
+  [
+    'src/screens/claims/components/Good.tsx',
+    "import { claimAmount } from '@/screens/claims/claimRecord';",
+    [],
+  ],
+  // The navigators take a feature's index.ts or a route's own file, nothing else of it.
+  ['src/app/Bad.tsx', "import { availabilityToggle } from '@/screens/home/availability';", [PATHS]],
+  [
+    'src/app/Bad.tsx',
+    "import { LogoHeader } from '@/screens/auth/components/LogoHeader';",
+    [PATHS],
+  ],
+  ['src/app/Good.tsx', "import { Home } from '@/screens/home';", []],
+  ['src/app/Good.tsx', "import { Login } from '@/screens/auth/LoginScreen';", []],
+  // Components and screens read texts through useStrings(); plain modules and tests may not.
+  ['src/components/Bad.tsx', "import { string } from '@/localisation/i18n';", [SYNTAX]],
+  [
+    'src/screens/home/Bad.tsx',
+    "import { string as currentString } from '../../localisation/i18n';",
+    [SYNTAX],
+  ],
+  ['src/app/Bad.tsx', "import i18n from '@/localisation/i18n';", [SYNTAX]],
+  ['src/screens/home/Bad.tsx', "import * as i18n from '@/localisation/i18n';", [SYNTAX]],
+  ['src/components/Good.tsx', "import { lookup } from '@/localisation/i18n';", []],
+  ['src/screens/home/good.ts', "import { string } from '@/localisation/i18n';", []],
+  ['src/store/workflows/good.ts', "import { string } from '@/localisation/i18n';", []],
+  ['src/components/Good.test.tsx', "import { string } from '@/localisation/i18n';", []],
 ];
 
 test('layer rules fire on violations and stay quiet on allowed imports', async () => {

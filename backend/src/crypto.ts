@@ -100,9 +100,3 @@ export function newId(): string {
 export function newCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
-
-export function safeEqual(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}

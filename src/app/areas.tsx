@@ -4,8 +4,10 @@ import { Claim, Dispute, Reply } from '@/screens/claims';
 import { Contact } from '@/screens/contact';
 import { Earnings } from '@/screens/earnings';
 import { Home, RequestDetail, SelectTrainer } from '@/screens/home';
+// From its own file: the recovery screens belong to the sign-in area's chunk of the web build.
+import { ChangePassword } from '@/screens/password/ChangePasswordScreen';
 import { AddPayment, Payments } from '@/screens/payments';
-import { ChangePassword, EditProfile, Profile } from '@/screens/profile';
+import { EditProfile, Profile } from '@/screens/profile';
 import { ReferFriend } from '@/screens/referral';
 import { AddSession, Services } from '@/screens/services';
 import { AddTrainer, Trainers } from '@/screens/trainers';

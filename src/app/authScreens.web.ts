@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
 // first time it is opened (they share one chunk).
 export { Login } from '@/screens/auth/LoginScreen';
 
-const auth = () => import('@/screens/auth');
+const auth = () => import('./signInScreens');
 
 export const Signup = lazyScreen(() => auth().then((screens) => screens.Signup));
 export const Thankyou = lazyScreen(() => auth().then((screens) => screens.Thankyou));

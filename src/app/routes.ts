@@ -213,16 +213,6 @@ export function chatRoute(itemDetail: BookingRecord) {
   return ['Chat', { screen: 'Chat', params: { itemDetail } }] as const;
 }
 
-/** The request list: the "Home" screen of the side menu's "Home" area. */
-export function homeRoute() {
-  return ['Home', { screen: 'Home' }] as const;
-}
-
-/** The appointment list: the "Appointments" screen of the menu area of the same name. */
-export function appointmentsRoute() {
-  return ['Appointments', { screen: 'Appointments' }] as const;
-}
-
 declare global {
   // Typing the root lets `useNavigation()` and the root handle check route names and params.
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors } from '@/theme';
 
 export interface BallIndicatorProps {
@@ -24,6 +24,7 @@ export function BallIndicator({
   label,
   testID,
 }: BallIndicatorProps) {
+  const string = useStrings();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -81,5 +82,3 @@ export function BallIndicator({
 const styles = StyleSheet.create({
   ball: { position: 'absolute' },
 });
-
-export default BallIndicator;

@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   image: { width: '100%', height: '100%' },
 });
-
-export default BottomAbsoluteButton;

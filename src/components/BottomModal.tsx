@@ -83,5 +83,3 @@ const styles = StyleSheet.create({
     ...Mixins.boxShadow(Colors.black, { height: 1, width: 0 }, 2, 0.1),
   },
 });
-
-export default BottomModal;

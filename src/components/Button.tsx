@@ -211,5 +211,3 @@ const styles = StyleSheet.create({
   iconLeft: { marginRight: scale(10) },
   iconRight: { marginLeft: scale(10) },
 });
-
-export default Button;

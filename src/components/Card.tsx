@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
     ...Mixins.boxShadow(Colors.black, { height: 1, width: 0 }, 4, 0.1),
   },
 });
-
-export default Card;

@@ -1,5 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderComponent } from '@/testing/renderComponent';
 
 import { CustomeRating } from './CustomeRating';
 
@@ -14,7 +16,9 @@ describe('CustomeRating', () => {
     [true, 2, undefined],
   ])('readOnly=%p: tapping star 4 shows %i stars', async (readOnly, shown, reported) => {
     const onRatingPress = jest.fn();
-    render(<CustomeRating defaultRating={2} readOnly={readOnly} onRatingPress={onRatingPress} />);
+    renderComponent(
+      <CustomeRating defaultRating={2} readOnly={readOnly} onRatingPress={onRatingPress} />,
+    );
     expect(selected()).toBe(2);
 
     await userEvent.press(screen.getByTestId('rating-star-4'));

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors } from '@/theme';
 
 export interface CustomeRatingProps {
@@ -36,6 +36,7 @@ export function CustomeRating({
   style,
   testID = 'rating',
 }: CustomeRatingProps) {
+  const string = useStrings();
   const [rating, setRating] = useState(defaultRating);
   const [shownDefault, setShownDefault] = useState(defaultRating);
 
@@ -91,5 +92,3 @@ const styles = StyleSheet.create({
   star: { margin: 2, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   glyph: { textAlign: 'center', includeFontPadding: false },
 });
-
-export default CustomeRating;

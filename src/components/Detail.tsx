@@ -28,5 +28,3 @@ const styles = StyleSheet.create({
   left: { flex: 1, fontSize: normalize(15), color: Colors.grey0, paddingRight: scale(8) },
   right: { flex: 1, fontSize: normalize(15), color: Colors.primaryText, textAlign: 'right' },
 });
-
-export default Detail;

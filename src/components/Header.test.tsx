@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderComponent } from '@/testing/renderComponent';
 import { Images } from '@/theme';
 
 import { Header } from './Header';
@@ -10,7 +11,7 @@ type Nav = React.ContextType<typeof NavigationContext>;
 
 function renderWithNavigation(ui: React.ReactElement) {
   const goBack = jest.fn();
-  render(
+  renderComponent(
     <NavigationContext.Provider value={{ goBack } as unknown as Nav}>
       {ui}
     </NavigationContext.Provider>,
@@ -20,7 +21,7 @@ function renderWithNavigation(ui: React.ReactElement) {
 
 describe('Header', () => {
   it('without a left image or flag has no left button', () => {
-    render(<Header title="Earning" />);
+    renderComponent(<Header title="Earning" />);
     expect(screen.getByText('Earning')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-left')).toBeNull();
     expect(screen.queryByTestId('header-right')).toBeNull();
@@ -40,7 +41,9 @@ describe('Header', () => {
 
   it('a left image is a button even without the flag', () => {
     const onPressLeft = jest.fn();
-    render(<Header title="My Request" image={Images.hamburger} onPressLeft={onPressLeft} />);
+    renderComponent(
+      <Header title="My Request" image={Images.hamburger} onPressLeft={onPressLeft} />,
+    );
     fireEvent.press(screen.getByTestId('header-left'));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
   });
@@ -55,7 +58,7 @@ describe('Header', () => {
     ['only rightText: the image alone', { rightText: 'ONLINE' }, null],
   ])('%s', (_, props, text) => {
     const onPressRight = jest.fn();
-    render(<Header title="My Request" onPressRight={onPressRight} {...props} />);
+    renderComponent(<Header title="My Request" onPressRight={onPressRight} {...props} />);
 
     const right = screen.getByTestId('header-right');
     const image = within(right).getByTestId('header-right-image');

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors, Images, Mixins, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -54,6 +54,7 @@ export function Header({
   style,
   testID = 'header',
 }: HeaderProps) {
+  const string = useStrings();
   // Read the context instead of useNavigation so the header also renders outside a navigator.
   const navigation = useContext(NavigationContext);
   const showLeft = Boolean(leftText) || image !== undefined;
@@ -138,5 +139,3 @@ const styles = StyleSheet.create({
   rightText: { fontSize: normalize(14), marginRight: scale(4), flexShrink: 0 },
   rightImage: { width: scale(24), height: scale(24) },
 });
-
-export default Header;

@@ -63,5 +63,3 @@ export function Icon({
     />
   );
 }
-
-export default Icon;

@@ -108,5 +108,3 @@ export function Icon({
     />
   );
 }
-
-export default Icon;

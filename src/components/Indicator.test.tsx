@@ -1,10 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import loadingReducer from '@/store/loadingReducer/reducer';
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
+import { componentStore } from '@/testing/renderComponent';
 
 import { Indicator } from './Indicator';
 
@@ -18,7 +17,7 @@ const WAIT = 'Please wait while we process your request';
 
 describe('Indicator', () => {
   it('follows the overlay flag and takes every touch while shown', () => {
-    const store = configureStore({ reducer: { loadingReducer } });
+    const store = componentStore();
     render(
       <Provider store={store}>
         <Indicator />

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal as RNModal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors, normalize } from '@/theme';
 
 import { BallIndicator } from './BallIndicator';
@@ -16,6 +16,7 @@ const ignore = () => {};
 
 /** The shared progress overlay: while the flag is up, nothing beneath it can be tapped. */
 export function Indicator() {
+  const string = useStrings();
   const loading = useSelector(selectLoading);
   if (!loading) return null;
 
@@ -61,5 +62,3 @@ const styles = StyleSheet.create({
   textColumn: { width: 210, paddingHorizontal: 12, justifyContent: 'center' },
   text: { color: Colors.black, fontSize: normalize(16) },
 });
-
-export default Indicator;

@@ -23,5 +23,3 @@ export function Label({ title, labelStyle, cardStyle, testID }: LabelProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
-
-export default Label;

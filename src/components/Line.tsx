@@ -18,5 +18,3 @@ export function Line({ lineColor, style }: LineProps) {
 const styles = StyleSheet.create({
   line: { height: verticalScale(1), marginTop: verticalScale(2), alignSelf: 'stretch' },
 });
-
-export default Line;

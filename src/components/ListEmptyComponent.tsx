@@ -22,5 +22,3 @@ export function ListEmptyComponent({ message, customeStyle, testID }: ListEmptyC
 const styles = StyleSheet.create({
   box: { margin: '25%', alignItems: 'center', justifyContent: 'center' },
 });
-
-export default ListEmptyComponent;

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderComponent } from '@/testing/renderComponent';
 
 import { ListModal } from './ListModal';
 
@@ -12,7 +14,7 @@ const skills = [
 
 describe('ListModal', () => {
   it('marks exactly the selected entries', () => {
-    render(<ListModal isModalVisible array={skills} onPressSelect={() => {}} />);
+    renderComponent(<ListModal isModalVisible array={skills} onPressSelect={() => {}} />);
     skills.forEach((skill, index) => {
       const row = screen.getByRole('checkbox', { name: skill.name });
       expect(screen.getByText(skill.name)).toBeOnTheScreen();
@@ -26,7 +28,7 @@ describe('ListModal', () => {
     ['mark', 'list-modal-mark-1'],
   ])('tapping the %s hands the entry back', (_, testID) => {
     const onPressSelect = jest.fn();
-    render(<ListModal isModalVisible array={skills} onPressSelect={onPressSelect} />);
+    renderComponent(<ListModal isModalVisible array={skills} onPressSelect={onPressSelect} />);
     // The mark is a bigger target for touch only; screen readers hear the row.
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onPressSelect).toHaveBeenCalledTimes(1);
@@ -35,7 +37,7 @@ describe('ListModal', () => {
 
   it('closes from its close mark', () => {
     const closeModal = jest.fn();
-    render(
+    renderComponent(
       <ListModal isModalVisible array={skills} onPressSelect={() => {}} closeModal={closeModal} />,
     );
     const close = screen.getByTestId('list-modal-close');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors, Mixins, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -33,6 +33,7 @@ export function ListModal<T extends ListModalItem>({
   label,
   testID = 'list-modal',
 }: ListModalProps<T>) {
+  const string = useStrings();
   return (
     <Modal
       isModalVisible={isModalVisible}
@@ -115,5 +116,3 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: normalize(16), color: Colors.black, marginRight: scale(12) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
 });
-
-export default ListModal;

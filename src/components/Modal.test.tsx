@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal as RNModal, StyleSheet } from 'react-native';
+
+import { renderComponent } from '@/testing/renderComponent';
 
 import { Modal } from './Modal';
 import { Text } from './Text';
@@ -11,7 +13,7 @@ describe('Modal', () => {
     [true, 0],
   ])('isOtp=%p: back button and outside tap call closeModal %i time(s)', (isOtp, calls) => {
     const closeModal = jest.fn();
-    render(
+    renderComponent(
       <Modal isModalVisible isOtp={isOtp} closeModal={closeModal}>
         <Text>Enter the code</Text>
       </Modal>,
@@ -27,7 +29,7 @@ describe('Modal', () => {
   });
 
   it('gives the layer the name it is given', () => {
-    render(<Modal isModalVisible label="Upload files" closeModal={() => {}} />);
+    renderComponent(<Modal isModalVisible label="Upload files" closeModal={() => {}} />);
     expect(screen.UNSAFE_getByType(RNModal).props.accessibilityLabel).toBe('Upload files');
   });
 
@@ -41,7 +43,7 @@ describe('Modal', () => {
   ])(
     '%s: the dim colour stays put over the whole screen, only the content slides',
     (_case, modalStyle) => {
-      render(
+      renderComponent(
         <Modal isModalVisible closeModal={() => {}} modalStyle={modalStyle}>
           <Text>Pick skills</Text>
         </Modal>,
@@ -61,7 +63,7 @@ describe('Modal', () => {
   );
 
   it('shows nothing while not visible', () => {
-    render(
+    renderComponent(
       <Modal isModalVisible={false} closeModal={() => {}}>
         <Text>Enter the code</Text>
       </Modal>,

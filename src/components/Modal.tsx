@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { AppStyles, Colors, Mixins } from '@/theme';
 
 export interface ModalProps {
@@ -39,6 +39,7 @@ export function Modal({
   children,
   testID = 'modal',
 }: ModalProps) {
+  const string = useStrings();
   // Stays mounted after a close until the slide-out has finished.
   const [mounted, setMounted] = useState(isModalVisible);
   const [progress] = useState(() => new Animated.Value(0));
@@ -141,5 +142,3 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   passThrough: { pointerEvents: 'box-none' },
 });
-
-export default Modal;

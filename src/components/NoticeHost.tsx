@@ -70,5 +70,3 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   title: { ...Typography.FONT_MEDIUM, fontSize: normalize(15) },
 });
-
-export default NoticeHost;

@@ -90,5 +90,3 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   camera: { position: 'absolute', right: 6, bottom: 6 },
 });
-
-export default ProfileView;

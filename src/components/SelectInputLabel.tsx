@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { string } from '@/localisation/i18n';
+import { useStrings } from '@/localisation/useStrings';
 import { Colors, Images, Typography, normalize } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
 
@@ -54,6 +54,7 @@ export function SelectInputLabel<V extends string | number = string>({
   onValueChange,
   testID = 'select-input',
 }: SelectInputLabelProps<V>) {
+  const string = useStrings();
   // iOS draws its picker as a wheel that cannot fit the 48 pt frame, so it opens in a sheet.
   const [sheetOpen, setSheetOpen] = useState(false);
   const isIOS = Platform.OS === 'ios';
@@ -183,5 +184,3 @@ const styles = StyleSheet.create({
 const imageStyles = StyleSheet.create({
   done: { width: scale(24), height: scale(24) },
 });
-
-export default SelectInputLabel;

@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   skills: { fontSize: normalize(13), color: Colors.transparentColor, marginTop: verticalScale(2) },
   tick: { width: scale(22), height: scale(22) },
 });
-
-export default SelectTrainerItem;

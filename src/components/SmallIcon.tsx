@@ -24,5 +24,3 @@ export function SmallIcon({ source, style, testID }: SmallIconProps) {
 const styles = StyleSheet.create({
   icon: { height: verticalScale(16), width: '100%', alignSelf: 'center' },
 });
-
-export default SmallIcon;

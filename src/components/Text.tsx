@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   p: { fontSize: normalize(14), color: Colors.textColor },
   center: { textAlign: 'center' },
 });
-
-export default Text;

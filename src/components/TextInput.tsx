@@ -165,5 +165,3 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
 });
-
-export default TextInput;

@@ -100,7 +100,6 @@ export function glyphAccessibility(accessibilityLabel: string | undefined) {
 /** What both builds of the Icon module offer (see conformance.ts). */
 export interface IconModule {
   Icon: (props: IconProps) => JSX.Element;
-  default: (props: IconProps) => JSX.Element;
   /** Resolves once every family can draw (its glyphs and its font); never rejects. */
   loadIconFamilies: () => Promise<void>;
 }

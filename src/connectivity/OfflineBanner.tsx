@@ -28,8 +28,6 @@ export function OfflineBanner() {
   );
 }
 
-export default OfflineBanner;
-
 const styles = StyleSheet.create({
   banner: {
     backgroundColor: Colors.grey0,

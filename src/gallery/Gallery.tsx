@@ -422,5 +422,3 @@ const styles = StyleSheet.create({
   tileImage: { width: '70%', height: '70%' },
   tileKey: { fontSize: normalize(11), color: Colors.lightblack, marginTop: 4, textAlign: 'center' },
 });
-
-export default Gallery;

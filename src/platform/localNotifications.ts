@@ -10,7 +10,6 @@ import type {
 
 export type {
   LocalNotificationContent,
-  NotificationOrigin,
   NotificationPriority,
   ReportedNotification,
   Unsubscribe,

@@ -7,7 +7,6 @@ import type {
 
 export type {
   LocalNotificationContent,
-  NotificationOrigin,
   NotificationPriority,
   ReportedNotification,
   Unsubscribe,

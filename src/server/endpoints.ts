@@ -62,6 +62,4 @@ const Endpoints = {
   getTrainerWeekEarning: 'stats/trainer/week/',
 } as const;
 
-export type EndpointKey = keyof typeof Endpoints;
-
 export default Endpoints;

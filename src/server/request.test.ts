@@ -30,10 +30,11 @@ function loadRequest(language: 'en' | 'pr' = 'en') {
       require('@/localisation/i18n') as typeof import('@/localisation/i18n');
     Request = require('./request').default;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    setStoreRef(
-      { getState: () => state as never, dispatch: () => undefined, subscribe: () => () => {} },
-      {} as never,
-    );
+    setStoreRef({
+      getState: () => state as never,
+      dispatch: () => undefined,
+      subscribe: () => () => {},
+    });
     setI18nConfig(language);
   });
   return Request;

@@ -3,14 +3,7 @@ import { string } from '@/localisation/i18n';
 import { ServerClient } from './client';
 import { BASE_URL } from './config';
 import { FAILURE } from './endpoints';
-
-/** The server's answer envelope. Fields are optional: a malformed body simply has no `status`. */
-export interface ApiResponse<T = any> {
-  status?: string | number;
-  message?: string;
-  data?: T;
-  [field: string]: any;
-}
+import type { ApiResponse } from './envelope';
 
 function connectionFailure(): ApiResponse {
   return { status: FAILURE, message: string('Please check your internet connection') };
@@ -41,7 +34,7 @@ export default Request;
 // The place services (address suggestions and coordinates) are the one other web service the app
 // calls; screens reach them here, like the server, and only src/server knows their addresses.
 export { Places } from './places';
-export type { AutocompleteOutcome, Bias, PlaceLocation, PlacePrediction } from './places';
+export type { Bias, PlacePrediction } from './places';
 
 /** The server's own pages (terms, earnings reports) are shown as pages of its origin. */
 export const SERVER_ORIGIN = BASE_URL;

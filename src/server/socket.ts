@@ -213,5 +213,3 @@ export function joinRealtimeChannel(record: JoinableRecord | null | undefined): 
   else if (record.role === 'trainer')
     WSService.initializeSocket({ trainerId: id, firebase_token: 'none' }, 'trainersocket');
 }
-
-export default WSService;

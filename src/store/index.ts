@@ -3,11 +3,10 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { createPersistConfig } from './persistence';
-import rootReducer, { type AppState } from './rootReducer';
+import rootReducer from './rootReducer';
 import rootWorkflow from './rootWorkflow';
 import { setStoreRef } from './storeRef';
 
-export { dispatch, getPersistor, getStore } from './storeRef';
 export type { AppState } from './rootReducer';
 
 function createAppStore() {
@@ -30,7 +29,6 @@ function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
-export type RootState = AppState;
 
 let created: ReturnType<typeof createAppStore> | null = null;
 
@@ -38,7 +36,7 @@ let created: ReturnType<typeof createAppStore> | null = null;
 export function configureStore() {
   if (!created) {
     created = createAppStore();
-    setStoreRef(created.store, created.persistor);
+    setStoreRef(created.store);
   }
   return created;
 }
@@ -48,7 +46,7 @@ const testStoreStops: (() => Promise<void>)[] = [];
 /** A new, independent store for tests; `stop` ends its workflows and its saving. */
 export function createStoreForTest() {
   const { store, persistor, workflows } = createAppStore();
-  setStoreRef(store, persistor);
+  setStoreRef(store);
   // A run still waiting on a server when its test ends would otherwise answer into the next
   // test: the overlay and the notices go through the shared store handle, not this store.
   const stop = async () => {

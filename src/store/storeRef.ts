@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Persistor } from 'redux-persist';
 
 import type { AppState } from './rootReducer';
 
@@ -14,21 +13,14 @@ export interface StoreHandle {
 }
 
 let currentStore: StoreHandle | null = null;
-let currentPersistor: Persistor | null = null;
 
-export function setStoreRef(store: StoreHandle, persistor: Persistor): void {
+export function setStoreRef(store: StoreHandle): void {
   currentStore = store;
-  currentPersistor = persistor;
 }
 
 /** The store, or null before it is created. */
 export function getStore(): StoreHandle | null {
   return currentStore;
-}
-
-/** The restore controller, or null before the store is created. */
-export function getPersistor(): Persistor | null {
-  return currentPersistor;
 }
 
 /** Sends an action from code that is not a screen; does nothing before the store exists. */

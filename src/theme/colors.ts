@@ -24,5 +24,3 @@ export const Colors = {
   danger: '#C62828',
   transparent: 'transparent',
 } as const;
-
-export type ColorName = keyof typeof Colors;

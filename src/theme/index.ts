@@ -1,8 +1,6 @@
 export { Colors } from './colors';
-export type { ColorName } from './colors';
 export { Typography, normalize } from './typography';
 export { Mixins } from './mixins';
 export { AppStyles } from './styles';
 export { Images } from './images';
 export type { ImageName } from './images';
-export { Fonts } from './fonts';

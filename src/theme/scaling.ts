@@ -4,6 +4,8 @@ import * as sizeMatters from 'react-native-size-matters';
 
 /** Widest the app is drawn in a browser: a large phone, centred in the window. */
 export const WEB_COLUMN_WIDTH = 480;
+/** Widest the sign-in and password screens' content grows on a tablet or a browser window. */
+export const AUTH_CONTENT_MAX_WIDTH = 480;
 const GUIDELINE = { short: 350, long: 680 };
 const TALLEST_PHONE = 932;
 
@@ -30,10 +32,6 @@ export function verticalScale(size: number): number {
 
 export function moderateScale(size: number, factor = 0.5): number {
   return size + (scale(size) - size) * factor;
-}
-
-export function moderateVerticalScale(size: number, factor = 0.5): number {
-  return size + (verticalScale(size) - size) * factor;
 }
 
 /** Font size for a 680-high reference screen. */

@@ -42,7 +42,7 @@ describe('Methods.capitalize', () => {
 describe('Methods.showLoader / hideLoader', () => {
   it('raise and drop the shared overlay flag, latest call winning', () => {
     const store = configureStore({ reducer: { loadingReducer } });
-    setStoreRef(store as never, null as never);
+    setStoreRef(store as never);
     const loading = () => store.getState().loadingReducer.loading;
 
     Methods.showLoader();

@@ -36,4 +36,3 @@ function capitalize(text: unknown): string {
 }
 
 export const Methods = { showLoader, hideLoader, showToast, capitalize };
-export default Methods;

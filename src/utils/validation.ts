@@ -197,4 +197,3 @@ class Validator {
 
 /** The one validator of the app's forms. */
 export const Validation = new Validator();
-export default Validation;

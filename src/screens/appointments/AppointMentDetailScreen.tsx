@@ -212,8 +212,6 @@ export function AppointMentDetail({ route, navigation }: Props) {
   );
 }
 
-export default AppointMentDetail;
-
 const styles = StyleSheet.create({
   // Pinned to its card: in a phone-wide browser the stack lets a screen grow with its content,
   // which would push the buttons off screen and stop the body scrolling.

@@ -21,5 +21,3 @@ export function Past({ navigation }: AppointmentTabScreenProps<'Past'>) {
   );
   return <TabItem testID="past-list" list={list} refresh={refresh} onOpen={onOpen} />;
 }
-
-export default Past;

@@ -4,9 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { AppointmentsParamList, AppScreenProps } from '@/app/routes';
 import { ActionScreen, Card, CustomeRating, Line, NoteInput, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { commentError, ratingBody } from '@/screens/claims/claimForms';
-import { ratingPath } from '@/screens/claims/claimPaths';
-import { isRecord, textOf } from '@/screens/claims/claimRecord';
 import { ratingRequest } from '@/store/disputeReducer/types';
 import { useAppSelector } from '@/store/hooks';
 import type { BookingRecord } from '@/store/records';
@@ -14,6 +11,9 @@ import { useSend } from '@/store/useSend';
 import { Colors, Mixins, normalize, Typography } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
+import { isRecord, textOf } from '@/utils/serverValues';
+
+import { commentError, ratingBody, ratingPath } from './rating';
 
 type Props = AppScreenProps<AppointmentsParamList, 'Rating'>;
 
@@ -74,8 +74,6 @@ export function Rating({ route, navigation }: Props) {
     </ActionScreen>
   );
 }
-
-export default Rating;
 
 const COMMENT_HEIGHT = Mixins.windowHeight / 10;
 

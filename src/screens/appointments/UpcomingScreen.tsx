@@ -21,5 +21,3 @@ export function Upcoming({ navigation }: AppointmentTabScreenProps<'Upcoming'>) 
   );
   return <TabItem testID="upcoming-list" list={list} refresh={refresh} onOpen={onOpen} />;
 }
-
-export default Upcoming;

@@ -1,7 +1,7 @@
 import type { AppointmentTabsParamList } from '@/app/routes';
 import type { StringKey } from '@/localisation/en';
 import { SUCCESS } from '@/server/endpoints';
-import type { ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
 import type { BookingRecord } from '@/store/records';
 import { Methods } from '@/utils/methods';
 

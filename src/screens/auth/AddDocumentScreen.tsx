@@ -170,8 +170,6 @@ function AddDocumentForm({ navigation, route }: Props) {
   );
 }
 
-export default AddDocument;
-
 const PHOTO_BOX = verticalScale(200);
 
 const styles = StyleSheet.create({

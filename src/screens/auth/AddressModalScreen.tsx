@@ -4,7 +4,6 @@ import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, View } from
 
 import type { AddressModalParams } from '@/app/routes';
 import { Header, Icon, Text, TextInput } from '@/components';
-import { string as currentString } from '@/localisation/i18n';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
@@ -46,14 +45,18 @@ const PredictionRow = memo(function PredictionRow({
   );
 });
 
-/** Alerts can come after a language switch, so the button reads the language of that moment. */
-function plainAlert(text: string) {
-  showDialog(text, '', [{ text: currentString('OK') }]);
-}
-
 /** Route "AddressModal": address search with suggestions, handing the choice back to its form. */
 export function AddressModal({ route, navigation }: Props) {
   const string = useStrings();
+  // Alerts can come after a language switch, so the button reads the language of that moment.
+  const latestString = useRef(string);
+  useEffect(() => {
+    latestString.current = string;
+  }, [string]);
+  const plainAlert = useCallback(
+    (text: string) => showDialog(text, '', [{ text: latestString.current('OK') }]),
+    [],
+  );
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [showSuggestion, setShowSuggestion] = useState(false);
@@ -67,21 +70,24 @@ export function AddressModal({ route, navigation }: Props) {
   // Set by the provider's first edit; from then on the field is theirs alone.
   const touched = useRef(false);
 
-  const search = useCallback((input: string) => {
-    setText(input);
-    const query = ++latestQuery.current;
-    Places.autocomplete(input, bias.current).then((outcome) => {
-      // An older text's answer arriving late would replace the list of the newer one.
-      if (!shown.current || query !== latestQuery.current || outcome.kind === 'noAnswer') return;
-      if (outcome.kind === 'invalid') {
-        clearTimeout(alertTimer.current);
-        alertTimer.current = setTimeout(() => plainAlert(outcome.error), ALERT_DELAY_MS);
-      }
-      const list = outcome.kind === 'predictions' ? outcome.predictions : [];
-      setPredictions(list);
-      setShowSuggestion(list.length > 0);
-    });
-  }, []);
+  const search = useCallback(
+    (input: string) => {
+      setText(input);
+      const query = ++latestQuery.current;
+      Places.autocomplete(input, bias.current).then((outcome) => {
+        // An older text's answer arriving late would replace the list of the newer one.
+        if (!shown.current || query !== latestQuery.current || outcome.kind === 'noAnswer') return;
+        if (outcome.kind === 'invalid') {
+          clearTimeout(alertTimer.current);
+          alertTimer.current = setTimeout(() => plainAlert(outcome.error), ALERT_DELAY_MS);
+        }
+        const list = outcome.kind === 'predictions' ? outcome.predictions : [];
+        setPredictions(list);
+        setShowSuggestion(list.length > 0);
+      });
+    },
+    [plainAlert],
+  );
 
   const edit = useCallback(
     (input: string) => {
@@ -141,7 +147,7 @@ export function AddressModal({ route, navigation }: Props) {
       });
       navigation.goBack();
     },
-    [navigation, route.params],
+    [navigation, route.params, plainAlert],
   );
 
   return (
@@ -196,8 +202,6 @@ export function AddressModal({ route, navigation }: Props) {
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-export default AddressModal;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

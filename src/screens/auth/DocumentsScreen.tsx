@@ -123,8 +123,6 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-export default Documents;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   list: {

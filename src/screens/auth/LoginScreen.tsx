@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 
 import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
-import { Text, TextInput, type TextInputProps } from '@/components';
+import { AuthButton, Text, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';
 import { Colors, Images, Mixins, Typography } from '@/theme';
+import { AUTH_CONTENT_MAX_WIDTH } from '@/theme/scaling';
 
-import { AuthButton } from './components/AuthButton';
-import { AUTH_CONTENT_MAX_WIDTH, authSize, LogoHeader } from './components/LogoHeader';
+import { authSize, LogoHeader } from './components/LogoHeader';
 import { useSignInPress } from './signInPress';
 
 type Field = 'email' | 'password';
@@ -205,8 +205,6 @@ export function Login({ navigation }: Props) {
   const isSet = useAppSelector((state) => state.switchLanguage.isSet);
   return isSet ? <SignInForm navigation={navigation} /> : <LanguageList />;
 }
-
-export default Login;
 
 const ROW_HEIGHT = verticalScale(46);
 

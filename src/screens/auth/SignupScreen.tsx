@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 
 import type { AddressHandBack, AuthScreenProps, MainAuthParamList } from '@/app/routes';
-import { Icon, Text, TextInput, type TextInputProps } from '@/components';
+import { AuthButton, Icon, Text, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Images, Mixins, Typography } from '@/theme';
+import { AUTH_CONTENT_MAX_WIDTH } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
 
-import { AuthButton } from './components/AuthButton';
 import { CountryPicker } from './components/CountryPicker';
-import { AUTH_CONTENT_MAX_WIDTH, authSize, LogoHeader } from './components/LogoHeader';
+import { authSize, LogoHeader } from './components/LogoHeader';
 import { type Country, flagOf } from './countries';
 import {
   firstSignupError,
@@ -288,8 +288,6 @@ export function Signup({ navigation }: Props) {
     </KeyboardAvoidingView>
   );
 }
-
-export default Signup;
 
 const FIELD_HEIGHT = verticalScale(48);
 

@@ -140,8 +140,6 @@ export function TermsCondition({ route }: Props) {
   );
 }
 
-export default TermsCondition;
-
 const BOX = scale(22);
 
 const styles = StyleSheet.create({

@@ -3,12 +3,12 @@ import React, { useCallback } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
-import { Text } from '@/components';
+import { AuthButton, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { Colors, Images, Typography } from '@/theme';
+import { AUTH_CONTENT_MAX_WIDTH } from '@/theme/scaling';
 
-import { AuthButton } from './components/AuthButton';
-import { AUTH_CONTENT_MAX_WIDTH, authSize } from './components/LogoHeader';
+import { authSize } from './components/LogoHeader';
 
 type Props = AuthScreenProps<MainAuthParamList, 'Thankyou'>;
 
@@ -60,8 +60,6 @@ export function Thankyou({ navigation, route }: Props) {
     </ScrollView>
   );
 }
-
-export default Thankyou;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },

@@ -1,8 +1,7 @@
-// The sign-in area's screens; each serves the route of its own name, VerifyOtp serves "VerifyOTP".
+// The registration screens of the sign-in area; each serves the route of its own name.
 export { Login } from './LoginScreen';
 export { Signup } from './SignupScreen';
 export { Thankyou } from './ThankyouScreen';
-export { ForgotEmail, ForgotPassword, VerifyOtp } from '@/screens/password';
 export { AddressModal } from './AddressModalScreen';
 export { Documents } from './DocumentsScreen';
 export { AddDocument } from './AddDocumentScreen';

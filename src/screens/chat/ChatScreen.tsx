@@ -158,8 +158,6 @@ export function Chat({ route }: Props) {
   );
 }
 
-export default Chat;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },

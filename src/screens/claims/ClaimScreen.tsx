@@ -6,12 +6,14 @@ import type { AppScreenProps, DisputeParamList } from '@/app/routes';
 import { ActionScreen, Card, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import type { DisputeRecord } from '@/store/records';
 import { Colors, normalize, Typography } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { errorMessage } from '@/utils/errors';
 import { Methods } from '@/utils/methods';
+import { isRecord, textOf } from '@/utils/serverValues';
 
 import { claimDateTime } from './claimDates';
 import { disputeDetailPath } from './claimPaths';
@@ -23,9 +25,7 @@ import {
   customerStatement,
   disputeId,
   disputeList,
-  isRecord,
   providerStatement,
-  textOf,
 } from './claimRecord';
 import { IssueItem } from './components/IssueItem';
 import { type SummaryRow, SummaryRows } from './components/SummaryRows';
@@ -115,8 +115,6 @@ export function Claim({ route, navigation }: Props) {
     </ActionScreen>
   );
 }
-
-export default Claim;
 
 const styles = StyleSheet.create({
   summary: { flexGrow: 0, borderRadius: 12, paddingVertical: verticalScale(6) },

@@ -94,8 +94,6 @@ export function Dispute({ navigation }: Props) {
   );
 }
 
-export default Dispute;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: {

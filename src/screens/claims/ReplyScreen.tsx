@@ -11,10 +11,11 @@ import { useSend } from '@/store/useSend';
 import { Mixins } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
 import { Methods } from '@/utils/methods';
+import { isRecord } from '@/utils/serverValues';
 
 import { replyBody, replyError } from './claimForms';
 import { disputeListPath, disputeReplyPath } from './claimPaths';
-import { artistName, claimAmount, isRecord } from './claimRecord';
+import { artistName, claimAmount } from './claimRecord';
 import { type SummaryRow, SummaryRows } from './components/SummaryRows';
 
 type Props = AppScreenProps<DisputeParamList, 'Reply'>;
@@ -85,8 +86,6 @@ export function Reply({ route, navigation }: Props) {
     </ActionScreen>
   );
 }
-
-export default Reply;
 
 const MESSAGE_HEIGHT = Mixins.windowHeight / 4;
 

@@ -1,6 +1,6 @@
-import { commentError, ratingBody, replyBody, replyError } from './claimForms';
+import { replyBody, replyError } from './claimForms';
 
-describe('reply and comment checks', () => {
+describe('reply check', () => {
   it.each([
     ['en', '', 'Please enter description '],
     ['en', '   ', 'Please enter description all blank spaces are not allowed'],
@@ -9,17 +9,8 @@ describe('reply and comment checks', () => {
     expect(replyError(reply, lang)).toBe(message);
   });
 
-  it.each([
-    ['en', '', 'Please enter comment '],
-    ['en', ' ', 'Please enter comment all blank spaces are not allowed'],
-    ['pr', ' ', 'Por favor, insira comentário todos os espaços em branco não são permitidos.'],
-  ])('a comment in %s of %p is refused: %p', (lang, comment, message) => {
-    expect(commentError(comment, lang)).toBe(message);
-  });
-
-  it('text with words passes both', () => {
+  it('text with words passes', () => {
     expect(replyError(' Refunded ', 'en')).toBeNull();
-    expect(commentError('Great', 'pr')).toBeNull();
   });
 });
 
@@ -28,14 +19,6 @@ describe('bodies', () => {
     expect(replyBody({ _id: 'd1', createdAt: '' }, ' Refunded ')).toEqual({
       disputeId: 'd1',
       disputeReply: ' Refunded ',
-    });
-  });
-
-  it('a rating names the booking, the comment and the stars', () => {
-    expect(ratingBody({ _id: 'b9' }, 'Punctual', 4)).toEqual({
-      bookingId: 'b9',
-      customerReview: 'Punctual',
-      customerRating: 4,
     });
   });
 });

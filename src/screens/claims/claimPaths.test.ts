@@ -1,31 +1,16 @@
-import { disputeDetailPath, disputeListPath, disputeReplyPath, ratingPath } from './claimPaths';
+import { disputeDetailPath, disputeListPath, disputeReplyPath } from './claimPaths';
 
 describe('paths by role', () => {
   it.each([
-    [
-      'trainer',
-      'trainer/getUpcomingDispute',
-      'trainer/addDisputeReply',
-      'booking/feedbackByTrainerToCustomer',
-    ],
-    [
-      'gym',
-      'gym/getUpcomingDisputeGym',
-      'gym/addDisputeReplyGym',
-      'booking/feedbackByGymToCustomer',
-    ],
-  ])('a %s lists, replies and rates on its own paths', (role, list, reply, rating) => {
-    expect([disputeListPath(role), disputeReplyPath(role), ratingPath(role)]).toEqual([
-      list,
-      reply,
-      rating,
-    ]);
+    ['trainer', 'trainer/getUpcomingDispute', 'trainer/addDisputeReply'],
+    ['gym', 'gym/getUpcomingDisputeGym', 'gym/addDisputeReplyGym'],
+  ])('a %s lists and replies on its own paths', (role, list, reply) => {
+    expect([disputeListPath(role), disputeReplyPath(role)]).toEqual([list, reply]);
   });
 
-  it('without a known role nothing is listed; a reply goes to the trainer path, a rating to the gym path', () => {
+  it('without a known role nothing is listed and a reply goes to the trainer path', () => {
     expect(disputeListPath(undefined)).toBeNull();
     expect(disputeReplyPath('admin')).toBe('trainer/addDisputeReply');
-    expect(ratingPath(undefined)).toBe('booking/feedbackByGymToCustomer');
   });
 
   it('reads a claim on the gym path with its id encoded', () => {

@@ -17,9 +17,3 @@ export function disputeDetailPath(disputeId: string): string {
 export function disputeReplyPath(role: unknown): string {
   return role === 'gym' ? Endpoints.addDisputeReplyGym : Endpoints.addDisputeReply;
 }
-
-export function ratingPath(role: unknown): string {
-  return role === 'trainer'
-    ? Endpoints.feedbackByTrainerToCustomer
-    : Endpoints.feedbackByGymToCustomer;
-}

@@ -2,22 +2,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { DisputeRecord } from '@/store/records';
 import { Images } from '@/theme';
+import { isRecord, textOf } from '@/utils/serverValues';
 
 // Claims come from the server as they are; every read here survives a field that is missing or
 // of the wrong kind, so one odd record cannot take the list or the claim screen down.
 
 type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A server value as text: text and numbers as sent, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function field(record: unknown, name: string): unknown {
   return isRecord(record) ? record[name] : undefined;

@@ -65,8 +65,6 @@ export function Contact({ navigation }: Props) {
   );
 }
 
-export default Contact;
-
 const GAP = scale(16);
 
 const styles = StyleSheet.create({

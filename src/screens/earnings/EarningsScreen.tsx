@@ -84,8 +84,6 @@ export function Earnings({ navigation }: Props) {
   );
 }
 
-export default Earnings;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { shadowOpacity: 0, elevation: 0 },

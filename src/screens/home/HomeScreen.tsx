@@ -124,8 +124,6 @@ export function Home({ navigation }: Props) {
   );
 }
 
-export default Home;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { shadowOpacity: 0, elevation: 0 },

@@ -118,8 +118,6 @@ export function RequestDetail({ route }: Props) {
   );
 }
 
-export default RequestDetail;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1, paddingBottom: verticalScale(24) },

@@ -2,9 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps, HomeParamList } from '@/app/routes';
-import { Button, Header, ListEmptyComponent } from '@/components';
+import { Button, Header, ListEmptyComponent, TrainerItem } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { TrainerItem } from '@/screens/trainers/components/TrainerItem';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { BookingTrainer, NavigationLike, TrainerRecord } from '@/store/records';
 import { addAcceptRejectgRequest } from '@/store/requestsReducer/types';
@@ -91,8 +90,6 @@ export function SelectTrainer({ navigation, route }: Props) {
     </View>
   );
 }
-
-export default SelectTrainer;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -77,5 +77,3 @@ export function ChangePassword({ navigation }: Props) {
     </FormFrame>
   );
 }
-
-export default ChangePassword;

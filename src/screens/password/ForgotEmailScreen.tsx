@@ -63,5 +63,3 @@ export function ForgotEmail({ navigation }: Props) {
     </FormFrame>
   );
 }
-
-export default ForgotEmail;

@@ -57,5 +57,3 @@ export function ForgotPassword({ route, navigation }: Props) {
     </FormFrame>
   );
 }
-
-export default ForgotPassword;

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthParamList, AuthScreenProps } from '@/app/routes';
-import { Text } from '@/components';
+import { AuthButton, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { AuthButton } from '@/screens/auth/components/AuthButton';
 import { useAppSelector } from '@/store/hooks';
 import { resetRequest } from '@/store/resetotpReducer/types';
 import { useSend } from '@/store/useSend';
@@ -75,8 +74,6 @@ export function VerifyOtp({ route, navigation }: Props) {
     </FormFrame>
   );
 }
-
-export default VerifyOtp;
 
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: verticalScale(6), marginBottom: verticalScale(12) },

@@ -99,8 +99,6 @@ export function AddPayment({ navigation, route }: Props) {
   );
 }
 
-export default AddPayment;
-
 const styles = StyleSheet.create({
   // Browsers ring a focused input on top of the frame's own look.
   input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},

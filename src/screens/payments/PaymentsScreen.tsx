@@ -56,8 +56,6 @@ export function Payments({ navigation }: Props) {
   );
 }
 
-export default Payments;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { shadowOpacity: 0, elevation: 0 },

@@ -175,8 +175,6 @@ export function EditProfile({ navigation }: Props) {
   );
 }
 
-export default EditProfile;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },

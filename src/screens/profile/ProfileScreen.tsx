@@ -80,8 +80,6 @@ export function Profile({ navigation }: Props) {
   );
 }
 
-export default Profile;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },

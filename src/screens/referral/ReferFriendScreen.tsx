@@ -72,8 +72,6 @@ export function ReferFriend({ navigation }: Props) {
   );
 }
 
-export default ReferFriend;
-
 const SIDE = scale(20);
 
 const styles = StyleSheet.create({

@@ -120,8 +120,6 @@ export function AddSession({ navigation, route }: Props) {
   );
 }
 
-export default AddSession;
-
 const styles = StyleSheet.create({
   // Browsers ring a focused input on top of the frame's own look.
   input: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},

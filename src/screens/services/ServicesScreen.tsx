@@ -66,8 +66,6 @@ export function Services({ navigation }: Props) {
   );
 }
 
-export default Services;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: { shadowOpacity: 0, elevation: 0 },

@@ -246,8 +246,6 @@ export function AddTrainer({ navigation }: Props) {
   );
 }
 
-export default AddTrainer;
-
 const PHOTO = 96;
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { TrainerScreenProps } from '@/app/routes';
-import { BottomAbsoluteButton, Header, ListEmptyComponent } from '@/components';
+import { BottomAbsoluteButton, Header, ListEmptyComponent, TrainerItem } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,8 +12,6 @@ import { deleteTrainerRequest, getTrainerRequest } from '@/store/trainerReducer/
 import { useSend } from '@/store/useSend';
 import { Colors, Images } from '@/theme';
 import { verticalScale } from '@/theme/scaling';
-
-import { TrainerItem } from './components/TrainerItem';
 
 type Props = TrainerScreenProps<'Trainers'>;
 
@@ -89,8 +87,6 @@ export function Trainers({ navigation }: Props) {
     </View>
   );
 }
-
-export default Trainers;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

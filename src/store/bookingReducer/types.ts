@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
 
 import type { NavigationLike, BookingRecord } from '../records';
 

@@ -32,6 +32,5 @@ export const saveFcmTokenSuccess = (token: string) =>
 
 export type LoginRequestAction = ReturnType<typeof loginRequest>;
 export type LoginSuccessAction = ReturnType<typeof loginSuccess>;
-export type LogoutRequestAction = ReturnType<typeof logoutRequest>;
 export type SaveFcmTokenRequestAction = ReturnType<typeof saveFcmTokenRequest>;
 export type SaveFcmTokenSuccessAction = ReturnType<typeof saveFcmTokenSuccess>;

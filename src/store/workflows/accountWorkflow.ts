@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 
 import Endpoints from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import {
   type ChangeOnlineOfflineAction,
   changeOnlineOfflineFail,

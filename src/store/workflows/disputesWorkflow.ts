@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { call, put } from 'redux-saga/effects';
 
 import { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import {
   GET_DISPUTE_REQUEST,
   type GetDisputeRequestAction,

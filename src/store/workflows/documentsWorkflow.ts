@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 
 import { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import { joinRealtimeChannel } from '@/server/socket';
 import {
   DOCUMENT_ADD_REQUEST,

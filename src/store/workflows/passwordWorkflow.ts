@@ -1,7 +1,8 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 
 import Endpoints, { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import {
   apiFail,
   apiSuccess,

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
 import {

@@ -1,6 +1,6 @@
 import { string } from '@/localisation/i18n';
 import { SUCCESS } from '@/server/endpoints';
-import type { ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
 
 /** Shown for a "success" that lacks what the run needs, in place of the server's success text. */
 export const UNREADABLE_ANSWER = "The server's answer could not be read";

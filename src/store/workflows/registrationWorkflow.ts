@@ -1,7 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import type { NavigationLike, Role } from '@/store/records';
 import { getRegisterUser, type RegisterState } from '@/store/registerReducer/reducer';
 import {

@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 
 import { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import type { BookingRecord, NavigationLike } from '@/store/records';
 import {
   ADD_ACCEPT_REJECT_REQUEST,

@@ -2,7 +2,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { string } from '@/localisation/i18n';
 import { SUCCESS } from '@/server/endpoints';
-import Request, { type ApiResponse } from '@/server/request';
+import type { ApiResponse } from '@/server/envelope';
+import Request from '@/server/request';
 import {
   ADD_SESSION_REQUEST,
   addSessionFail,

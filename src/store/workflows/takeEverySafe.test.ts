@@ -32,7 +32,7 @@ describe('takeEverySafe', () => {
       middleware: (d) => d({ thunk: false }).concat(sagas),
     });
     // A two-slice store is enough here; the handle type describes the full app store.
-    setStoreRef(store as never, {} as never);
+    setStoreRef(store as never);
     sagas.run(function* root() {
       yield all([takeEverySafe('FRAGILE', fragile), takeEverySafe('OTHER', other)]);
     });
@@ -59,7 +59,7 @@ describe('the end of the runs for one action', () => {
       reducer: { loadingReducer, noop: createReducer({}, () => {}) },
       middleware: (d) => d({ thunk: false }).concat(sagas),
     });
-    setStoreRef(store as never, {} as never);
+    setStoreRef(store as never);
     const task = sagas.run(root);
     return { store, task };
   }

@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON },
   info: { flex: 1, fontSize: normalize(14), color: Colors.textColor },
 });
-
-export default AppointmentItem;

@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   amount: { ...Typography.FONT_MEDIUM, fontSize: normalize(15), textAlign: 'right' },
   separator: { marginVertical: verticalScale(6) },
 });
-
-export default Invoice;

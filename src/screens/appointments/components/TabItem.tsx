@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, paddingBottom: verticalScale(16) },
 });
-
-export default TabItem;

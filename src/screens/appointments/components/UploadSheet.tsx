@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   entryText: { ...Typography.FONT_MEDIUM, fontSize: normalize(22), color: Colors.black },
   line: { marginHorizontal: scale(24) },
 });
-
-export default UploadSheet;

@@ -7,9 +7,6 @@ import { moderateScale, scale, verticalScale } from '@/theme/scaling';
 /** The theme's sizes; kept as one object so the sign-in screens size their parts in one place. */
 export const authSize = { scale, verticalScale, moderateScale, font: normalize };
 
-/** Widest the sign-in screens' content grows on a tablet or a browser window. */
-export const AUTH_CONTENT_MAX_WIDTH = 480;
-
 export interface LogoHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
@@ -34,5 +31,3 @@ const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: authSize.verticalScale(150) },
 });
-
-export default LogoHeader;

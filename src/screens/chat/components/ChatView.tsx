@@ -332,5 +332,3 @@ const styles = StyleSheet.create({
 const TIME_TEXT_STYLE = { left: styles.timeLeft, right: styles.timeRight };
 const BUBBLE_CONTAINER_STYLE = { left: styles.shrink, right: styles.shrink };
 const BUBBLE_WRAPPER_STYLE = { left: styles.shrink, right: [styles.shrink, styles.bubbleRight] };
-
-export default ChatView;

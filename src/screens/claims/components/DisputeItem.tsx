@@ -6,10 +6,11 @@ import { useStrings } from '@/localisation/useStrings';
 import type { DisputeRecord } from '@/store/records';
 import { Colors, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
+import { textOf } from '@/utils/serverValues';
 import { lineOf, spokenName } from '@/utils/spokenName';
 
 import { mediumDateTime } from '../claimDates';
-import { claimAmount, customerName, pictureOf, textOf } from '../claimRecord';
+import { claimAmount, customerName, pictureOf } from '../claimRecord';
 
 export interface DisputeItemProps {
   item: DisputeRecord;
@@ -82,5 +83,3 @@ const styles = StyleSheet.create({
     maxWidth: '30%',
   },
 });
-
-export default DisputeItem;

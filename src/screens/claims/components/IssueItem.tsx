@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
     lineHeight: normalize(18),
   },
 });
-
-export default IssueItem;

@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
     paddingLeft: scale(12),
   },
 });
-
-export default SummaryRows;

@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   declineFrame: { borderColor: Colors.primary2 },
   declineText: { color: Colors.primaryText },
 });
-
-export default AssignedDecline;

@@ -120,5 +120,3 @@ const styles = StyleSheet.create({
   service: { fontSize: normalize(14), color: Colors.textColor, marginTop: verticalScale(2) },
   chevron: { width: scale(14), height: scale(14), opacity: 0.5 },
 });
-
-export default BookingRequestItem;

@@ -10,9 +10,8 @@ import {
 
 import { BottomAbsoluteButton, Header } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
-import { AUTH_CONTENT_MAX_WIDTH } from '@/screens/auth/components/LogoHeader';
 import { Colors, Images } from '@/theme';
-import { scale, verticalScale } from '@/theme/scaling';
+import { AUTH_CONTENT_MAX_WIDTH, scale, verticalScale } from '@/theme/scaling';
 
 export interface FormFrameProps {
   title: string;

@@ -66,5 +66,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   edit: { width: scale(16), height: scale(16) },
 });
-
-export default PaymentsItem;

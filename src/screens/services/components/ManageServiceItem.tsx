@@ -93,5 +93,3 @@ const styles = StyleSheet.create({
   priceValue: { ...Typography.FONT_BOLD, fontSize: normalize(16), color: Colors.primaryText },
   per: { ...Typography.FONT_REGULAR, fontSize: normalize(15), color: Colors.black },
 });
-
-export default ManageServiceItem;

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button } from '@/components';
-import { Colors, Mixins, Typography } from '@/theme';
+import { Colors, Mixins, normalize, Typography } from '@/theme';
 
-import { authSize } from './LogoHeader';
+import { Button } from './Button';
 
 export interface AuthButtonProps<A = string> {
   title: string;
@@ -54,10 +53,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   outlined: { backgroundColor: Colors.transparent, borderWidth: 1, borderColor: Colors.primary },
-  title: { ...Typography.FONT_BOLD, fontSize: authSize.font(16), textAlign: 'center' },
+  title: { ...Typography.FONT_BOLD, fontSize: normalize(16), textAlign: 'center' },
   // White on the amber fill and amber on white are both too faint to read (under 2:1).
   filledTitle: { color: Colors.black },
   outlinedTitle: { color: Colors.primaryText },
 });
-
-export default AuthButton;

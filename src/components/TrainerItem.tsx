@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import type { TrainerRecord } from '@/store/records';
 import { Colors, Images, normalize, Typography } from '@/theme';
 import { scale, verticalScale } from '@/theme/scaling';
+
+import { Card } from './Card';
+import { Text } from './Text';
 
 export interface TrainerItemProps {
   item: Partial<TrainerRecord>;
@@ -135,5 +137,3 @@ const styles = StyleSheet.create({
   side: { paddingLeft: scale(10), justifyContent: 'center' },
   sideIcon: { width: scale(22), height: scale(22) },
 });
-
-export default TrainerItem;
