@@ -41,15 +41,6 @@ jest.mock('@/server/socket', () => {
 const socket = WSService as typeof WSService & {
   deliver: (event: string, payload: unknown) => void;
 };
-// Navigation only: the banner is left out, so no notice's hide timer outlives the test.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 
 let server: FakeServer;
 beforeEach(async () => {

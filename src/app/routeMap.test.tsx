@@ -18,16 +18,6 @@ jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn(), messageFromServer: jest.fn(), removeListener: jest.fn() },
 }));
-// Navigation only: the banner is left out, so no notice's hide timer outlives the test that
-// showed it (the banner starts that timer after its show animation, past an unmount).
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 // The signed-in screens fetch as they open: a local server answers, never whatever listens on the
 // default origin.
 let server: FakeServer;

@@ -11,13 +11,6 @@ import { cancelBookingRequest } from './bookingReducer/types';
 import { hideLoading } from './loadingReducer/types';
 import { type Prepared, type Send, useSend } from './useSend';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const CANCEL = 'booking/cancelBookingByProvider';
 
 let server: FakeServer;

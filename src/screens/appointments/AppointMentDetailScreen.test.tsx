@@ -15,12 +15,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AppointMentDetail } from './AppointMentDetailScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ pickPdf: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));

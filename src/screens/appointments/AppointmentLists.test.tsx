@@ -14,13 +14,6 @@ import type { AccountRecord, BookingRecord } from '@/store/records';
 import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const TRAINER = { _id: 't1', role: 'trainer' } as const;
 
 function booking(id: string, fields: Partial<BookingRecord> = {}): BookingRecord {

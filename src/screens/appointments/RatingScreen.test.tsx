@@ -12,13 +12,6 @@ import { Colors } from '@/theme';
 
 import { Rating, STAR_SIZE } from './RatingScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const booking: BookingRecord = { _id: 'b7', bookingStatus: 'Completed', totalAccount: 250 };
 const RATING_PATHS = {
   trainer: 'booking/feedbackByTrainerToCustomer',

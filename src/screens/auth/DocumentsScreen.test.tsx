@@ -12,12 +12,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { AddDocument } from './AddDocumentScreen';
 import { Documents } from './DocumentsScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },

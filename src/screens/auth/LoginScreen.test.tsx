@@ -17,13 +17,6 @@ import { Colors } from '@/theme';
 
 import { Login } from './LoginScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const LANGUAGES: Record<Language['code'], Language> = {
   en: { code: 'en', name: 'English' },
   pr: { code: 'pr', name: 'Portuguese' },

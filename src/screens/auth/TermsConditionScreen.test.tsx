@@ -14,13 +14,6 @@ import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStor
 
 import { TermsCondition } from './TermsConditionScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const TERMS = '<html><body><h1>Termos de uso</h1><p>Seja bem-vindo.</p></body></html>';
 const body = {
   name: 'Ana',

@@ -14,13 +14,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Chat } from './ChatScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 // The device's connection: what a send reads, and the changes the app follows.
 const mockConnection = { report: (_connected: boolean) => {} };
 jest.mock('@/platform/network', () => ({

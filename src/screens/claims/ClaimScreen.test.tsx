@@ -19,13 +19,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Claim } from './ClaimScreen';
 import { Reply } from './ReplyScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const raised = new Date(2026, 2, 4, 21, 5).toISOString();
 const listed: DisputeRecord = {
   _id: 'd 1',

@@ -11,13 +11,6 @@ import { Claim } from './ClaimScreen';
 import { Dispute, PULL_RELEASE_MS } from './DisputeScreen';
 import { Reply } from './ReplyScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const raised = new Date(2026, 2, 4, 21, 5).toISOString();
 const claim: DisputeRecord = {
   _id: 'd1',

@@ -10,13 +10,6 @@ import { ENGLISH, PORTUGUESE, renderWithStore, TestStack } from '@/testing/rende
 
 import { Reply } from './ReplyScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const claim: DisputeRecord = {
   _id: 'd1',
   createdAt: '2026-03-04T21:05:00.000Z',

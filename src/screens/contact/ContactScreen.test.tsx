@@ -10,13 +10,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Contact } from './ContactScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const SETTINGS = 'adminSetting/getAllSetting';
 const support = { Contact_Email: 'help@vantiro.test', Admin_Phone_Number: '+55 11 4000-1000' };
 const settingsAnswer = (appSettings: object) => ({

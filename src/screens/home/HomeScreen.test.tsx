@@ -19,13 +19,6 @@ import { Images } from '@/theme';
 
 import { Home, REQUESTS_REFRESH_MS } from './HomeScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const TRAINER: Partial<AccountRecord> = { _id: 't1', role: 'trainer' };
 const GYM: Partial<AccountRecord> = { _id: 'g1', role: 'gym' };
 

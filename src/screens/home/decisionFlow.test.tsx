@@ -14,14 +14,6 @@ import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
 import { accountRecord } from '@/testing/renderWithStore';
 import { waitForRestore } from '@/testing/store';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },

@@ -16,13 +16,6 @@ import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStor
 
 import { ChangePassword, ForgotEmail, ForgotPassword, VerifyOtp } from '.';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const REQUESTS = [FORGOT_REQUEST, PASSRESET_REQUESTED, PASSCHANGE_REQUESTED, REQUEST_RESET];
 type Sent = { type: string; data: unknown; codeChecked?: boolean };
 

@@ -9,13 +9,6 @@ import { accountRecord, renderWithStore, TestStack } from '@/testing/renderWithS
 
 import { AddPayment, Payments } from './index';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const recorded: AccountDetails = {
   routingNumber: '0001',
   accountNumber: '1234567890',

@@ -28,12 +28,6 @@ import { Images } from '@/theme';
 
 import { EditProfile, Profile } from '.';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const RECORD: Partial<AccountRecord> = {

@@ -8,7 +8,6 @@ import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHa
 
 import { confirmSignOut } from './signOut';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },

@@ -10,13 +10,6 @@ import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStor
 
 import { AddSession, Services } from './index';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const yoga: SessionRecord = { _id: 's1', name: 'Yoga', description: 'Morning flow', price: 50 };
 const pilates: SessionRecord = { _id: 's2', name: 'Pilates', description: 'Core', price: '70.5' };
 

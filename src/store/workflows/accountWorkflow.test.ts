@@ -2,8 +2,6 @@ import { availabilityToggle } from '@/screens/home/availability';
 import { changeOnlineOfflineRequest, getAllSettingsRequest } from '@/store/getProfileReducer/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 let h: WorkflowHarness;
 beforeEach(async () => {
   jest.clearAllMocks();

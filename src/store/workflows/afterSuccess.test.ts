@@ -12,8 +12,6 @@ import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHa
 
 import { runsEnded } from './runs';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const account = {
   _id: 't1',
   role: 'trainer',

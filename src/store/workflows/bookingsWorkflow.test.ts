@@ -9,8 +9,6 @@ import type { BookingRecord } from '@/store/records';
 import { gate } from '@/testing/fakeServer';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const PAST = 'booking/trainerpastBooking/t1';
 const UPCOMING = 'booking/trainerupcomingBooking/t1';
 

@@ -8,8 +8,6 @@ import type { DisputeRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const claim = (id: string): DisputeRecord => ({
   _id: id,
   createdAt: '2026-03-04T21:05:00.000Z',

@@ -5,7 +5,6 @@ import { registerSuccess } from '@/store/registerReducer/types';
 import { gate } from '@/testing/fakeServer';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },

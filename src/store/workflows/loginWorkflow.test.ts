@@ -4,7 +4,6 @@ import { initialAppState } from '@/store/rootReducer';
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },

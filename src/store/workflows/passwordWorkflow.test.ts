@@ -9,8 +9,6 @@ import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHa
 
 import { PASSWORD_MOVE_DELAY_MS } from './passwordWorkflow';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const email = 'ana@vantiro.test';
 const reset = { password: 'Fresh@1234', cnfpassword: 'Fresh@1234', email, otp: '4821' };
 const change = { password: 'Fresh@1234', cnfpassword: 'Fresh@1234', currentPassword: 'Old@1234' };

@@ -9,8 +9,6 @@ import type { AccountRecord } from '@/store/records';
 import { getSessionRequest } from '@/store/sessionsReducer/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const gym: AccountRecord = {
   _id: 'g1',
   role: 'gym',

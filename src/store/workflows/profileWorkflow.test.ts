@@ -9,7 +9,6 @@ import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHa
 
 import { PROFILE_BACK_DELAY_MS } from './profileWorkflow';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // A browser's form carries the photo's bytes, so the server sees a real file part.
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 

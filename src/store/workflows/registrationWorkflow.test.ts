@@ -1,8 +1,6 @@
 import { type RegisterBody, registerRequest } from '@/store/registerReducer/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const trainerBody: RegisterBody = {
   name: 'Ana Souza',
   email: 'ana@vantiro.test',

@@ -10,8 +10,6 @@ import {
 import { fakeNavigation } from '@/testing/store';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const booking = (id: string): BookingRecord => ({
   _id: id,
   customerId: { name: `Customer ${id}` },

@@ -13,8 +13,6 @@ import {
 import { switchlanguageData } from '@/store/switchLanguage/types';
 import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 const trainer: AccountRecord = {
   _id: 't1',
   role: 'trainer',
