@@ -5,12 +5,11 @@ import { Provider } from 'react-redux';
 
 import en from '@/localisation/en';
 import pr from '@/localisation/pr';
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 import { Images } from '@/theme';
 
@@ -23,12 +22,7 @@ jest.mock('@/server/socket', () => ({
 }));
 // The signed-in screens fetch as they open: a local server answers, never whatever listens on the
 // default origin.
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+fakeServerPerTest();
 
 const GYM_ENTRIES = [
   'Home',

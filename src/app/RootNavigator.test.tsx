@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { logoutRequest } from '@/store/loginReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { fakeNavigation } from '@/testing/store';
 
 import RestoreGate from './RestoreGate';
@@ -19,12 +18,7 @@ jest.mock('@/server/socket', () => ({
 }));
 // The signed-in screens fetch as they open: a local server answers, never whatever listens on the
 // default origin.
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+fakeServerPerTest();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { joinRealtimeChannel } = require('@/server/socket') as { joinRealtimeChannel: jest.Mock };
 

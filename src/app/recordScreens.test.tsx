@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ServerClient } from '@/server/client';
 import { WSService } from '@/server/socket';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
 import type { AccountRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 
 import { navigationRef } from './navigationRef';
@@ -42,12 +41,7 @@ const socket = WSService as typeof WSService & {
   deliver: (event: string, payload: unknown) => void;
 };
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
 
 const GYM = {
   _id: 'g1',

@@ -3,10 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 import { Colors } from '@/theme';
 
@@ -20,12 +19,7 @@ jest.mock('@/server/socket', () => ({
 }));
 // The signed-in screens fetch as they open: a local server answers, never whatever listens on the
 // default origin.
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+fakeServerPerTest();
 
 type Path = [string, ...string[]];
 

@@ -2,14 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { BASE_URL } from '@/server/config';
 import {
   REGISTER,
   type RegisterBody,
   type RegisterRequestAction,
 } from '@/store/registerReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { TermsCondition } from './TermsConditionScreen';
@@ -22,14 +21,8 @@ const body = {
   skills: [],
 } as unknown as RegisterBody;
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
 beforeEach(() => {
-  server.reset();
   jest.mocked(showMessage).mockClear();
 });
 

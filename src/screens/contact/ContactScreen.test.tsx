@@ -3,9 +3,8 @@ import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { getAllSettingsSuccess } from '@/store/getProfileReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Contact } from './ContactScreen';
@@ -16,19 +15,14 @@ const settingsAnswer = (appSettings: object) => ({
   body: { status: 1, message: 'ok', data: [{ _id: 'app-settings', App_Settings: appSettings }] },
 });
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 const openURL = jest.mocked(Linking.openURL);
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   openURL.mockResolvedValue(true);
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openContact(prepare?: Parameters<typeof renderWithStore>[1]) {
   const { store } = await renderWithStore(<TestStack screens={{ Contact }} initial="Contact" />, {

@@ -4,7 +4,7 @@ import pr from '@/localisation/pr';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { saveFcmTokenRequest, loginSuccess } from '@/store/loginReducer/types';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 import { confirmSignOut } from './signOut';
 
@@ -13,12 +13,7 @@ jest.mock('@/server/socket', () => ({
   WSService: { disconnect: jest.fn() },
 }));
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 function signInAs(role: 'trainer' | 'gym') {
   const record = {
