@@ -11,11 +11,11 @@ import {
   journey,
   signInFromStart,
   snapshot,
+  TRAINER,
 } from './support';
 
 after(closeBrowser);
 
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 const BANNER = 'You are offline. Check your internet connection';
 const NO_CONNECTION = 'Please check your internet connection';
 

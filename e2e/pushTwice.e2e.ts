@@ -11,11 +11,10 @@ import {
   journey,
   signInFromStart,
   snapshot,
+  TRAINER,
 } from './support';
 
 after(closeBrowser);
-
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 
 /** A tap on the notification of the push the backend composes about this request. */
 async function tapRequestPush(page: Page, bookingId: string) {
