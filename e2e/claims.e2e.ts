@@ -3,18 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  type Credentials,
-  devApi,
-  GYM,
-  headerButton,
-  inSignedInArea,
-  journey,
-  signInFromStart,
-  snapshot,
-  TRAINER,
-} from './support';
+import { type Credentials, GYM, inSignedInArea, signInFromStart, TRAINER } from './signIn';
+import { closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 

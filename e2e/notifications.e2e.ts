@@ -3,17 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  closeBrowser,
-  devApi,
-  journey,
-  pickLanguage,
-  signIn,
-  signInFromStart,
-  snapshot,
-  TRAINER,
-} from './support';
+import { pickLanguage, signIn, signInFromStart, TRAINER } from './signIn';
+import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
 
 after(closeBrowser);
 

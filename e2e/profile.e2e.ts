@@ -4,18 +4,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import {
-  answerDialog,
-  APP_URL,
-  closeBrowser,
-  headerButton,
-  inSignedInArea,
-  journey,
-  pickLanguage,
-  signIn,
-  snapshot,
-  TRAINER,
-} from './support';
+import { inSignedInArea, pickLanguage, signIn, TRAINER } from './signIn';
+import { answerDialog, APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 

@@ -3,16 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  closeBrowser,
-  devApi,
-  headerButton,
-  journey,
-  signInFromStart,
-  snapshot,
-  TRAINER,
-} from './support';
+import { signInFromStart, TRAINER } from './signIn';
+import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 

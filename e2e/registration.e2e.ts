@@ -3,15 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  devApi,
-  inSignedInArea,
-  journey,
-  pickLanguage,
-  signIn,
-  snapshot,
-} from './support';
+import { inSignedInArea, pickLanguage, signIn } from './signIn';
+import { closeBrowser, devApi, journey, snapshot } from './support';
 
 after(closeBrowser);
 

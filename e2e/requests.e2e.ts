@@ -4,17 +4,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { type Credentials, GYM, signInFromStart, TRAINER } from './signIn';
 import {
   answerDialog,
   APP_URL,
   closeBrowser,
   devApi,
   headerButton,
-  GYM,
   journey,
-  signInFromStart,
   snapshot,
-  TRAINER,
 } from './support';
 
 after(closeBrowser);
@@ -27,7 +25,7 @@ const PAULISTA = {
 };
 
 /** Signs in through the API, as a second device of the same provider would. */
-async function apiSignIn({ email, password }: { email: string; password: string }) {
+async function apiSignIn({ email, password }: Credentials) {
   const response = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', locale: 'en' },

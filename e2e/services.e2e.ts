@@ -3,17 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  type Credentials,
-  GYM,
-  headerButton,
-  inSignedInArea,
-  journey,
-  signInFromStart,
-  snapshot,
-  TRAINER,
-} from './support';
+import { type Credentials, GYM, inSignedInArea, signInFromStart, TRAINER } from './signIn';
+import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 

@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  APP_URL,
-  closeBrowser,
-  headerButton,
-  inSignedInArea,
-  journey,
-  pickLanguage,
-  signIn,
-  snapshot,
-  TRAINER,
-} from './support';
+import { inSignedInArea, pickLanguage, signIn, TRAINER } from './signIn';
+import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 

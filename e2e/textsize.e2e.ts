@@ -3,15 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  headerButton,
-  journey,
-  pickLanguage,
-  signIn,
-  snapshot,
-  TRAINER,
-} from './support';
+import { pickLanguage, signIn, TRAINER } from './signIn';
+import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
