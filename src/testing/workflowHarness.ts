@@ -5,7 +5,7 @@ import { createStoreForTest } from '@/store';
 import { fakeNavigation, waitForRestore } from '@/testing/store';
 
 import { startFakeServer } from './fakeServer';
-import { pointClientAt } from './fakeServerPerTest';
+import { freshForEachTest, pointClientAt } from './fakeServerPerTest';
 
 /**
  * How long `until` waits by default. It only bounds a hang: a loaded CI machine can take seconds
@@ -81,24 +81,10 @@ export type WorkflowHarness = Awaited<ReturnType<typeof startWorkflowHarness>>;
  * Hands back a stand-in that always reaches the running test's harness.
  */
 export function workflowHarnessPerTest(): WorkflowHarness {
-  let current: WorkflowHarness | null = null;
-  const running = () => {
-    if (!current) throw new Error('The workflow harness runs only while a test does');
-    return current;
-  };
-
-  beforeEach(async () => {
+  const running = freshForEachTest(() => {
     jest.clearAllMocks();
-    current = await startWorkflowHarness();
-  });
-  afterEach(async () => {
-    // Still reachable while it closes: a store listener of the test may fire as the store stops.
-    try {
-      await current?.close();
-    } finally {
-      current = null;
-    }
-  });
+    return startWorkflowHarness();
+  }, 'workflow harness');
 
   return {
     get server() {
