@@ -47,3 +47,14 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { PNG: 'png', JPEG: 'jpeg', WEBP: 'webp' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
+// Notices are read from `showMessage`'s calls, and the banner is left out: its hide timer starts
+// after the show animation and would outlive the test that showed the notice. A test of the banner
+// itself takes the real library back with `jest.unmock('react-native-flash-message')`.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+  // The notice host registers itself as the default banner.
+  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
+}));

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { inSignedInArea, signInFromStart, TRAINER } from './signIn';
 import { answerDialog, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
@@ -12,13 +13,7 @@ const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-async function signInAsTrainer(page: Page) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill('trainer@vantiro.test');
-  await page.getByTestId('login-password').fill('Trainer@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-}
+const signInAsTrainer = (page: Page) => signInFromStart(page, TRAINER, { until: inSignedInArea });
 
 async function openAppointments(page: Page) {
   await headerButton(page, 'Menu').click();

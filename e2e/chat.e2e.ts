@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signInFromStart, TRAINER } from './signIn';
 import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
@@ -18,11 +19,7 @@ async function trainerUpcoming(): Promise<Booking[]> {
   const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', locale: 'en' },
-    body: JSON.stringify({
-      email: 'trainer@vantiro.test',
-      password: 'Trainer@123',
-      firebaseToken: '14545',
-    }),
+    body: JSON.stringify({ ...TRAINER, firebaseToken: '14545' }),
   });
   const account = (await login.json()).data;
   const list = await fetch(
@@ -80,10 +77,8 @@ test('a trainer chats with the customer of an upcoming booking', async () => {
       });
     });
 
-    await page.getByTestId('language-en').click();
-    await page.getByTestId('login-email').fill('trainer@vantiro.test');
-    await page.getByTestId('login-password').fill('Trainer@123');
-    await page.getByTestId('login-submit').click();
+    // The menu button waits for the signed-in area itself.
+    await signInFromStart(page, TRAINER, { until: null });
     await headerButton(page, 'Menu').click();
     await page.getByRole('button', { name: 'My Appointments' }).click();
 

@@ -3,17 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { type Credentials, GYM, inSignedInArea, signInFromStart, TRAINER } from './signIn';
 import { closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-}
+const signIn = (page: Page, account: Credentials) =>
+  signInFromStart(page, account, { until: inSignedInArea });
 
 async function openClaimList(page: Page) {
   // The menu button is the header's unlabelled picture; the shared header has no name for it.
@@ -34,7 +30,7 @@ async function summaryValue(page: Page, title: string): Promise<string> {
 
 test('a gym answers its open claim and finds the answer on the claim', async () => {
   await journey('claims-gym-reply', async (page) => {
-    await signIn(page, 'gym@vantiro.test', 'Gym@12345');
+    await signIn(page, GYM);
     await openClaimList(page);
     const row = page.getByRole('button', { name: /Charged twice/ });
     await row.waitFor();
@@ -99,7 +95,7 @@ test('a trainer sees a newly raised claim and the customer answer on an older on
       description: 'The session started twenty minutes late.',
     });
 
-    await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
+    await signIn(page, TRAINER);
     await openClaimList(page);
     await page.getByRole('button', { name: /^Maria Silva, .*Trainer was late/ }).waitFor();
     await page.getByRole('button', { name: /Session ended early/ }).waitFor();

@@ -3,17 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { inSignedInArea, signInFromStart, TRAINER } from './signIn';
 import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
-
-async function signInAsTrainer(page: Page) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill('trainer@vantiro.test');
-  await page.getByTestId('login-password').fill('Trainer@123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-}
 
 /** Opens the side menu from the screen's header and picks an entry by its name. */
 async function openFromMenu(page: Page, entry: string) {
@@ -62,7 +55,7 @@ test('a trainer reads the day and week earnings, the support cards and copies th
       if (match) reports.push(match[1]);
     });
 
-    await signInAsTrainer(page);
+    await signInFromStart(page, TRAINER, { until: inSignedInArea });
     await openFromMenu(page, 'Earning');
 
     const dayPage = page.frameLocator('[data-testid="earnings-page-day"]');

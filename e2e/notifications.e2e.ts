@@ -3,11 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, devApi, journey, signInFromStart, snapshot } from './support';
+import { pickLanguage, signIn, signInFromStart, TRAINER } from './signIn';
+import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
 
 after(closeBrowser);
-
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 
 interface PushMessage {
   messageId: string;
@@ -47,7 +46,7 @@ async function tapNotification(page: Page, message: PushMessage) {
   }, message);
 }
 
-const signIn = (page: Page) => signInFromStart(page, TRAINER);
+const signInAsTrainer = (page: Page) => signInFromStart(page, TRAINER);
 
 test('tapped pushes open the request, the chat, and (from a closed app) the claim', async () => {
   await journey('notifications-open', async (page) => {
@@ -58,7 +57,7 @@ test('tapped pushes open the request, the chat, and (from a closed app) the clai
         sessions: [{ name: 'Mobility', price: 70 }],
       })
     ).data;
-    await signIn(page);
+    await signInAsTrainer(page);
 
     // A new request, tapped while the app is open: its detail, over the request list.
     await tapNotification(page, await pushAbout({ type: 'request', bookingId: request._id }));
@@ -98,15 +97,11 @@ test('a push tapped while signed out opens the sign-in and is forgotten', async 
   await journey('notifications-signed-out', async (page) => {
     const request = (await devApi('bookings', { email: TRAINER.email, customerName: 'Nina Reis' }))
       .data;
-    await page.getByTestId('language-en').click();
-    await page.getByTestId('login-email').waitFor();
+    await pickLanguage(page);
     await tapNotification(page, await pushAbout({ type: 'request', bookingId: request._id }));
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('request-detail').count(), 0);
-    await page.getByTestId('login-email').fill(TRAINER.email);
-    await page.getByTestId('login-password').fill(TRAINER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signIn(page, TRAINER);
     await page.getByText('Nina Reis').first().waitFor();
     assert.equal(await page.getByTestId('request-detail').count(), 0, 'Home, not the request');
   });

@@ -3,19 +3,11 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  closeBrowser,
-  devApi,
-  headerButton,
-  journey,
-  signInFromStart,
-  snapshot,
-} from './support';
+import { signInFromStart, TRAINER } from './signIn';
+import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 const BANNER = 'You are offline. Check your internet connection';
 const NO_CONNECTION = 'Please check your internet connection';
 

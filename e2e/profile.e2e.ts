@@ -4,11 +4,11 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { inSignedInArea, pickLanguage, signIn, TRAINER } from './signIn';
 import { answerDialog, APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 const COPACABANA = {
   address: 'Av. Atlântica, 1702 - Copacabana, Rio de Janeiro - RJ, 22021-001, Brasil',
   lat: -22.967142,
@@ -46,17 +46,9 @@ function gradientPng(width = 120, height = 80): Buffer {
   ]);
 }
 
-async function pickLanguage(page: Page, code: 'en' | 'pr') {
-  await page.getByTestId(`language-${code}`).click();
-  await page.getByTestId('login-email').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-}
+/** Signs the seeded trainer in from the Login form, with another password when told. */
+const signInAsTrainer = (page: Page, password = TRAINER.password) =>
+  signIn(page, { ...TRAINER, password }, inSignedInArea);
 
 async function openProfile(page: Page) {
   await headerButton(page, 'Menu').click();
@@ -79,7 +71,7 @@ async function savedLanguage(page: Page): Promise<{ isSet: boolean; language: { 
 test('Logout on the Profile screen lands on the language list and keeps the language', async () => {
   await journey('profile-sign-out', async (page) => {
     await pickLanguage(page, 'pr');
-    await signIn(page, TRAINER.email, TRAINER.password);
+    await signInAsTrainer(page);
     await openProfile(page);
     await page.getByTestId('profile-screen').getByText('Perfil').waitFor();
     await snapshot(page, 'profile-pr');
@@ -104,7 +96,7 @@ test('Logout on the Profile screen lands on the language list and keeps the lang
 test('a new name and Portuguese, saved on Edit Profile, show on Profile', async () => {
   await journey('profile-edit', async (page) => {
     await pickLanguage(page, 'en');
-    await signIn(page, TRAINER.email, TRAINER.password);
+    await signInAsTrainer(page);
     await openProfile(page);
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Rafael Costa');
     assert.equal(await page.getByTestId('profile-phone').inputValue(), '+55 11987654321');
@@ -139,7 +131,7 @@ test('a new name and Portuguese, saved on Edit Profile, show on Profile', async 
 test('an address found through the search is saved on Edit Profile and shows on Profile', async () => {
   await journey('profile-address', async (page) => {
     await pickLanguage(page, 'en');
-    await signIn(page, TRAINER.email, TRAINER.password);
+    await signInAsTrainer(page);
     await openProfile(page);
     assert.match(await page.getByTestId('profile-address').inputValue(), /^Rua Augusta, 1500/);
 
@@ -178,7 +170,7 @@ test('an address found through the search is saved on Edit Profile and shows on 
 test('a picked photo shows at once and is uploaded', async () => {
   await journey('profile-photo', async (page) => {
     await pickLanguage(page, 'en');
-    await signIn(page, TRAINER.email, TRAINER.password);
+    await signInAsTrainer(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByTestId('edit-profile-screen').waitFor();
@@ -243,14 +235,14 @@ test('a forgotten password is reset with the mailed code, after a wrong one', as
     await page.getByTestId('login-email').waitFor();
     assert.equal(await page.getByTestId('forgot-email-screen').count(), 0);
 
-    await signIn(page, TRAINER.email, 'Fresh@1234');
+    await signInAsTrainer(page, 'Fresh@1234');
   });
 });
 
 test('a changed password is the one that signs in next', async () => {
   await journey('password-change', async (page) => {
     await pickLanguage(page, 'en');
-    await signIn(page, TRAINER.email, TRAINER.password);
+    await signInAsTrainer(page);
     await openProfile(page);
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.getByTestId('change-password-screen').waitFor();
@@ -267,10 +259,7 @@ test('a changed password is the one that signs in next', async () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await answerDialog(page, 'Ok');
     await pickLanguage(page, 'en');
-    await page.getByTestId('login-email').fill(TRAINER.email);
-    await page.getByTestId('login-password').fill(TRAINER.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByText('Invalid email or password').waitFor();
-    await signIn(page, TRAINER.email, 'Newer@1234');
+    await signIn(page, TRAINER, page.getByText('Invalid email or password'));
+    await signInAsTrainer(page, 'Newer@1234');
   });
 });

@@ -3,19 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  APP_URL,
-  closeBrowser,
-  devApi,
-  headerButton,
-  journey,
-  signInFromStart,
-  snapshot,
-} from './support';
+import { signInFromStart, TRAINER } from './signIn';
+import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
-
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
 
 /** A tap on the notification of the push the backend composes about this request. */
 async function tapRequestPush(page: Page, bookingId: string) {

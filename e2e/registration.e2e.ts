@@ -3,9 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { inSignedInArea, pickLanguage, signIn } from './signIn';
 import { closeBrowser, devApi, journey, snapshot } from './support';
 
 after(closeBrowser);
+
+const NO_DOCUMENTS = { email: 'nodocs@vantiro.test', password: 'Nodocs@123' };
+const NEW_TRAINER = { email: 'newtrainer@vantiro.test', password: 'Newbie@123' };
 
 // A 1x1 PNG; a document photo that small is sent at its own size, re-encoded as JPEG.
 const PHOTO = {
@@ -19,17 +23,6 @@ const PHOTO = {
 };
 const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil';
 const EXPIRY = { input: '2031-03-05', shown: '5-Mar-2031' };
-
-async function pickEnglish(page: Page) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 /** Fills one document slot through the add-document form and returns to the list. */
 type Photo = typeof PHOTO;
@@ -161,7 +154,7 @@ test('a new trainer registers with a searched address, accepts the terms, sends 
   await journey('registration-trainer', async (page) => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-    await pickEnglish(page);
+    await pickLanguage(page);
     await page.getByRole('link', { name: /Sign up/ }).click();
     await page.getByTestId('signup-screen').waitFor();
 
@@ -225,17 +218,19 @@ test('a new trainer registers with a searched address, accepts the terms, sends 
 
     await devApi('approve', { email: 'ana.souza@vantiro.test' });
     await page.getByRole('button', { name: 'Back to login' }).click();
-    await signIn(page, 'ana.souza@vantiro.test', 'Treino@2026');
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    await signIn(
+      page,
+      { email: 'ana.souza@vantiro.test', password: 'Treino@2026' },
+      inSignedInArea,
+    );
     assert.equal(await page.getByTestId('auth-area').count(), 0);
   });
 });
 
 test('an approved gym without documents is signed in by its uploads and lands in the app', async () => {
   await journey('registration-approved-gym', async (page) => {
-    await pickEnglish(page);
-    await signIn(page, 'nodocs@vantiro.test', 'Nodocs@123');
-    await page.getByTestId('documents-screen').waitFor();
+    await pickLanguage(page);
+    await signIn(page, NO_DOCUMENTS, page.getByTestId('documents-screen'));
     await addBothDocuments(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
@@ -246,9 +241,8 @@ test('an approved gym without documents is signed in by its uploads and lands in
 
 test('document photos go up as JPEG, a full-size licence photo brought down to a legible 1,600 px', async () => {
   await journey('registration-document-photos', async (page) => {
-    await pickEnglish(page);
-    await signIn(page, 'newtrainer@vantiro.test', 'Newbie@123');
-    await page.getByTestId('documents-screen').waitFor();
+    await pickLanguage(page);
+    await signIn(page, NEW_TRAINER, page.getByTestId('documents-screen'));
     const sentImages = await recordSentImages(page);
     await addDocument(page, 'Upload Document', 'RG 12.345.678-9');
     const licence = await fullSizeLicence(page);
@@ -281,9 +275,8 @@ test('document photos go up as JPEG, a full-size licence photo brought down to a
 
 test('a refused identity upload keeps the provider on the documents until both go through', async () => {
   await journey('registration-refused-identity', async (page) => {
-    await pickEnglish(page);
-    await signIn(page, 'newtrainer@vantiro.test', 'Newbie@123');
-    await page.getByTestId('documents-screen').waitFor();
+    await pickLanguage(page);
+    await signIn(page, NEW_TRAINER, page.getByTestId('documents-screen'));
     await addBothDocuments(page);
 
     await devApi('uploads/fail-next', { slot: 'identity' });

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { type Credentials, GYM, signInFromStart, TRAINER } from './signIn';
 import {
   answerDialog,
   APP_URL,
@@ -16,8 +17,6 @@ import {
 
 after(closeBrowser);
 
-const TRAINER = { email: 'trainer@vantiro.test', password: 'Trainer@123' };
-const GYM = { email: 'gym@vantiro.test', password: 'Gym@12345' };
 const PHOTO = path.join(__dirname, '..', 'src', 'assets', 'images', 'dummyuser@3x.png');
 const PAULISTA = {
   address: 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, 01310-200, Brasil',
@@ -26,7 +25,7 @@ const PAULISTA = {
 };
 
 /** Signs in through the API, as a second device of the same provider would. */
-async function apiSignIn({ email, password }: { email: string; password: string }) {
+async function apiSignIn({ email, password }: Credentials) {
   const response = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', locale: 'en' },
@@ -49,14 +48,6 @@ async function apiSignIn({ email, password }: { email: string; password: string 
       })
     ).json();
   return { id: data._id as string, get, post };
-}
-
-async function signIn(page: Page, { email, password }: { email: string; password: string }) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
 }
 
 const card = (page: Page, bookingId: string) => page.getByTestId(`request-${bookingId}`);
@@ -86,7 +77,7 @@ test('a trainer accepts a request and lands on the appointments with the server 
         special: 'Bring a mat',
       },
     });
-    await signIn(page, TRAINER);
+    await signInFromStart(page, TRAINER);
     await card(page, bookingId).waitFor();
     await snapshot(page, 'home-trainer');
 
@@ -108,7 +99,7 @@ test('a trainer accepts a request and lands on the appointments with the server 
 test('a trainer declines: "Cancel" sends nothing, "Ok" declines', async () => {
   await journey('requests-trainer-declines', async (page) => {
     const bookingId = await newRequest(TRAINER.email, { customerName: 'Pedro Lima' });
-    await signIn(page, TRAINER);
+    await signInFromStart(page, TRAINER);
     const decline = card(page, bookingId).getByRole('button', { name: 'Decline' });
 
     await decline.click();
@@ -148,7 +139,7 @@ test('a gym assigns the preferred trainer, and another request to a different tr
       preferredTrainerId: marina._id,
     });
 
-    await signIn(page, GYM);
+    await signInFromStart(page, GYM);
     await card(page, first).waitFor();
 
     await card(page, first).getByRole('button', { name: 'Clara Nunes' }).click();
@@ -184,7 +175,7 @@ test('a gym assigns the preferred trainer, and another request to a different tr
 
 test('switching offline and online again changes the header', async () => {
   await journey('requests-availability', async (page) => {
-    await signIn(page, TRAINER);
+    await signInFromStart(page, TRAINER);
     await page.getByRole('button', { name: 'ONLINE' }).click();
     await page.getByRole('button', { name: 'OFFLINE' }).waitFor();
     await snapshot(page, 'home-offline');
@@ -200,7 +191,7 @@ test('a gym with no requests is told so, and 1,000 requests draw a bounded numbe
     const pending: { _id: string }[] = (await gym.get(`booking/gymcurrentRequest/${gym.id}`)).data
       .data;
     for (const { _id } of pending) await gym.post('booking/gymRejectBooking', { bookingId: _id });
-    await signIn(page, GYM);
+    await signInFromStart(page, GYM);
     await page.getByText('No request found!').waitFor();
     await snapshot(page, 'home-empty');
 
@@ -222,7 +213,7 @@ test('a gym with no requests is told so, and 1,000 requests draw a bounded numbe
 test('a gym empties its roster, adds a trainer with photo, searched address and skills, and assigns it', async () => {
   let bookingId = '';
   await journey('requests-roster', async (page) => {
-    await signIn(page, GYM);
+    await signInFromStart(page, GYM);
     await headerButton(page, 'Menu').click();
     await page.getByTestId('drawer-Trainers').click();
     await page.getByText('Marina Alves').waitFor();

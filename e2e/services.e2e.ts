@@ -3,17 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { type Credentials, GYM, inSignedInArea, signInFromStart, TRAINER } from './signIn';
 import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-}
+const signIn = (page: Page, account: Credentials) =>
+  signInFromStart(page, account, { until: inSignedInArea });
 
 /** Opens a side-menu entry from the menu button of the screen now showing. */
 async function openFromMenu(page: Page, menuButton: Locator, entry: string) {
@@ -29,7 +25,7 @@ async function noticeGone(page: Page, text: string) {
 
 test('a trainer adds a service, is told off for a decimal comma, and edits its price', async () => {
   await journey('services-trainer', async (page) => {
-    await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
+    await signIn(page, TRAINER);
     await openFromMenu(page, headerButton(page, 'Menu'), 'Manage Services');
     // The request list behind the menu names sessions too; only the services list counts here.
     const services = page.getByTestId('services-screen');
@@ -70,7 +66,7 @@ test('a trainer adds a service, is told off for a decimal comma, and edits its p
 
 test('a gym records a payout account, sees it masked, and edits it', async () => {
   await journey('payout-gym', async (page) => {
-    await signIn(page, 'gym@vantiro.test', 'Gym@12345');
+    await signIn(page, GYM);
     await openFromMenu(page, headerButton(page, 'Menu'), 'Payment Method');
     await page.getByText('No cards found!').waitFor();
     await snapshot(page, 'payments-empty');
@@ -116,7 +112,7 @@ test('a gym records a payout account, sees it masked, and edits it', async () =>
 
 test('a trainer edits the seeded payout account and carries on signed in with the returned record', async () => {
   await journey('payout-trainer', async (page) => {
-    await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
+    await signIn(page, TRAINER);
     await openFromMenu(page, headerButton(page, 'Menu'), 'Payment Method');
     await page.getByText('Banco Do Brasil').waitFor();
     await page.getByText('12********90').waitFor();

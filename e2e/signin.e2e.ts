@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { inSignedInArea, pickLanguage, signIn, TRAINER } from './signIn';
 import { APP_URL, closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
-
-async function pickEnglish(page: Page) {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 async function serverMessageFor(email: string, password: string): Promise<string> {
   const response = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
@@ -29,10 +17,9 @@ async function serverMessageFor(email: string, password: string): Promise<string
 
 test('an approved trainer signs in to Home and stays signed in after a reload', async () => {
   await journey('signin-approved-trainer', async (page) => {
-    await pickEnglish(page);
+    await pickLanguage(page);
     await snapshot(page, 'login-form-en');
-    await signIn(page, 'trainer@vantiro.test', 'Trainer@123');
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    await signIn(page, TRAINER, inSignedInArea);
     assert.equal(await page.getByTestId('auth-area').count(), 0);
     await headerButton(page, 'Menu').click();
     await page.getByTestId('drawer-Home').waitFor();
@@ -49,12 +36,12 @@ test('an approved trainer signs in to Home and stays signed in after a reload', 
 });
 
 test('a wrong password shows the server message as a danger notice', async () => {
-  const expected = await serverMessageFor('trainer@vantiro.test', 'Wrong@999');
+  const wrong = { ...TRAINER, password: 'Wrong@999' };
+  const expected = await serverMessageFor(wrong.email, wrong.password);
   assert.ok(expected, 'the server explains a refused sign-in');
   await journey('signin-wrong-password', async (page) => {
-    await pickEnglish(page);
-    await signIn(page, 'trainer@vantiro.test', 'Wrong@999');
-    await page.getByText(expected).waitFor();
+    await pickLanguage(page);
+    await signIn(page, wrong, page.getByText(expected));
     await snapshot(page, 'login-wrong-password');
     assert.equal(await page.getByTestId('drawer-Home').count(), 0);
   });
@@ -62,18 +49,24 @@ test('a wrong password shows the server message as a danger notice', async () =>
 
 test('an account awaiting approval with documents is told "Not approved yet"', async () => {
   await journey('signin-not-approved', async (page) => {
-    await pickEnglish(page);
-    await signIn(page, 'pending@vantiro.test', 'Pending@123');
-    await page.getByText('Not approved yet').waitFor();
+    await pickLanguage(page);
+    await signIn(
+      page,
+      { email: 'pending@vantiro.test', password: 'Pending@123' },
+      page.getByText('Not approved yet'),
+    );
     assert.equal(await page.getByTestId('drawer-Home').count(), 0);
   });
 });
 
 test('an approved account without documents is sent to the document upload', async () => {
   await journey('signin-no-documents', async (page) => {
-    await pickEnglish(page);
-    await signIn(page, 'nodocs@vantiro.test', 'Nodocs@123');
-    await page.getByTestId('documents-screen').waitFor();
+    await pickLanguage(page);
+    await signIn(
+      page,
+      { email: 'nodocs@vantiro.test', password: 'Nodocs@123' },
+      page.getByTestId('documents-screen'),
+    );
     assert.equal(await page.getByTestId('drawer-Home').count(), 0);
   });
 });
@@ -95,10 +88,10 @@ function drawnOpacity(wanted: string): boolean | number {
 
 test('a second mistake while the first notice slides away is shown as well', async () => {
   await journey('signin-second-notice', async (page) => {
-    await pickEnglish(page);
+    await pickLanguage(page);
     await page.getByTestId('login-submit').click();
     await page.getByText(/Please enter email/i).waitFor();
-    await page.getByTestId('login-email').fill('trainer@vantiro.test');
+    await page.getByTestId('login-email').fill(TRAINER.email);
     // Fully in, then the first moment it slides away: the provider presses again right then.
     await page.waitForFunction(drawnOpacity, 'shown', { polling: 'raf' });
     await page.waitForFunction(drawnOpacity, 'leaving', { polling: 'raf' });

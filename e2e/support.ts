@@ -140,15 +140,3 @@ export async function answerDialog(page: Page, button: string): Promise<string> 
   await dialog.getByRole('button', { name: button, exact: true }).click();
   return said.join('\n\n');
 }
-
-/** From the first launch: English, the account's e-mail and password, and on to Home. */
-export async function signInFromStart(
-  page: Page,
-  account: { email: string; password: string },
-): Promise<void> {
-  await page.getByTestId('language-en').click();
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor();
-}

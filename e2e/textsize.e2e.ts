@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pickLanguage, signIn, TRAINER } from './signIn';
 import { closeBrowser, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
@@ -77,14 +78,9 @@ async function expectWholeAtDoubleSize(page: Page, screen: string) {
 
 test('with text at 200 %, the main screens keep every word in view', async () => {
   await journey('text-200', async (page) => {
-    await page.getByTestId('language-en').click();
-    await page.getByTestId('login-email').waitFor();
+    await pickLanguage(page);
     await expectWholeAtDoubleSize(page, 'Login');
-    await page.getByTestId('login-email').fill('trainer@vantiro.test');
-    await page.getByTestId('login-password').fill('Trainer@123');
-    await page.getByTestId('login-submit').click();
-
-    await page.getByTestId('request-list').getByText('Ana Souza').first().waitFor();
+    await signIn(page, TRAINER, page.getByTestId('request-list').getByText('Ana Souza').first());
     await expectWholeAtDoubleSize(page, 'Home');
     await snapshot(page, 'text-200-home');
 

@@ -5,12 +5,11 @@ import { Provider } from 'react-redux';
 
 import en from '@/localisation/en';
 import pr from '@/localisation/pr';
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 import { Images } from '@/theme';
 
@@ -21,24 +20,9 @@ jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
 }));
-// Navigation only: the banner is left out, so no notice's hide timer outlives the test that
-// showed it (the banner starts that timer after its show animation, past an unmount).
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 // The signed-in screens fetch as they open: a local server answers, never whatever listens on the
 // default origin.
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+fakeServerPerTest();
 
 const GYM_ENTRIES = [
   'Home',

@@ -7,11 +7,10 @@ import * as local from '@/platform/localNotifications';
 import type { ReportedNotification } from '@/platform/localNotifications';
 import * as push from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
-import { startFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { Methods } from '@/utils/methods';
 
 import { navigationRef } from './navigationRef';
@@ -68,16 +67,8 @@ beforeEach(() => {
   jest.mocked(push.getLaunchPushMessage).mockResolvedValue(null);
 });
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => {
-  server.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
+afterEach(() => jest.restoreAllMocks());
 
 const customer = { _id: 'c1', name: 'Ana Souza', profileImage: 'null' };
 const booking = (id: string, bookingStatus: string) => ({

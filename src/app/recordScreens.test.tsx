@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ServerClient } from '@/server/client';
 import { WSService } from '@/server/socket';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
 import type { AccountRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 
 import { navigationRef } from './navigationRef';
@@ -41,22 +40,8 @@ jest.mock('@/server/socket', () => {
 const socket = WSService as typeof WSService & {
   deliver: (event: string, payload: unknown) => void;
 };
-// Navigation only: the banner is left out, so no notice's hide timer outlives the test.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
 
 const GYM = {
   _id: 'g1',

@@ -9,6 +9,7 @@ import { NOTICE_DISPLAY_MS, NOTICE_SLIDE_MS, NoticeHost } from './NoticeHost';
 
 // The real banner library, driven as in the web build: its slides run on JavaScript timers, so the
 // test can step into the middle of one.
+jest.unmock('react-native-flash-message');
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
   return { __esModule: true, default: { ...actual.default, shouldUseNativeDriver: () => false } };

@@ -1,4 +1,5 @@
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 
 let mockOrigin = '';
 jest.mock('@/config', () => ({
@@ -11,13 +12,9 @@ jest.mock('@/config', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const places = require('./places') as typeof import('./places');
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  mockOrigin = server.origin.replace(/\/$/, '');
+const server = fakeServerPerTest(({ origin }) => {
+  mockOrigin = origin.replace(/\/$/, '');
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const unknown = { curLatitude: '', curLongitude: '' } as const;
 

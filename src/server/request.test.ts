@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
 import pr from '@/localisation/pr';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 
 let mockApiUrl = '';
 let mockTimeoutMs = 20000;
@@ -17,7 +17,9 @@ jest.mock('./config', () => ({
   },
 }));
 
-let server: FakeServer;
+const server = fakeServerPerTest(({ origin }) => {
+  mockApiUrl = `${origin}api/v1/`;
+});
 let state: Record<string, unknown>;
 
 /** A fresh client, so the configured origin and timeout of each test apply. */
@@ -47,13 +49,7 @@ const nobody = {
   registerReducer: { registerData: null },
 };
 
-beforeAll(async () => {
-  server = await startFakeServer();
-  mockApiUrl = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   state = nobody;
 });
 

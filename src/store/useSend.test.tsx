@@ -3,29 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { Button } from '@/components';
-import { ServerClient } from '@/server/client';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { cancelBookingRequest } from './bookingReducer/types';
 import { hideLoading } from './loadingReducer/types';
 import { type Prepared, type Send, useSend } from './useSend';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const CANCEL = 'booking/cancelBookingByProvider';
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
 
 /** What the probe's button sends; a test swaps it. */
 let prepare: () => Prepared | Promise<Prepared>;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { fakeNavigation, waitForRestore } from '@/testing/store';
 
 import { startFakeServer } from './fakeServer';
+import { freshForEachTest, pointClientAt } from './fakeServerPerTest';
 
 /**
  * How long `until` waits by default. It only bounds a hang: a loaded CI machine can take seconds
@@ -18,7 +18,7 @@ export async function startWorkflowHarness() {
   // Each harness is a first launch: nothing saved from an earlier test.
   await AsyncStorage.clear();
   const server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
+  pointClientAt(server);
   const { store, persistor, stop } = createStoreForTest();
   await waitForRestore(persistor);
   const navigation = fakeNavigation();
@@ -73,3 +73,34 @@ export async function startWorkflowHarness() {
 }
 
 export type WorkflowHarness = Awaited<ReturnType<typeof startWorkflowHarness>>;
+
+/**
+ * A fresh harness for every test of the file or `describe` it is called in, closed after the test.
+ * Mocks are cleared first, so `notices()` and the navigation calls are the test's own.
+ *
+ * Hands back a stand-in that always reaches the running test's harness.
+ */
+export function workflowHarnessPerTest(): WorkflowHarness {
+  const running = freshForEachTest(() => {
+    jest.clearAllMocks();
+    return startWorkflowHarness();
+  }, 'workflow harness');
+
+  return {
+    get server() {
+      return running().server;
+    },
+    get store() {
+      return running().store;
+    },
+    get persistor() {
+      return running().persistor;
+    },
+    get navigation() {
+      return running().navigation;
+    },
+    until: (predicate, timeoutMs) => running().until(predicate, timeoutMs),
+    notices: () => running().notices(),
+    close: () => running().close(),
+  };
+}

@@ -6,8 +6,6 @@ import { setStoreRef } from '@/store/storeRef';
 
 import { Methods } from './methods';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 describe('Methods.showToast', () => {
   beforeEach(() => jest.mocked(showMessage).mockClear());
 

@@ -10,17 +10,12 @@ import { pickPhoto } from '@/platform/imagePicker';
 import { ServerClient } from '@/server/client';
 import { hideLoading } from '@/store/loadingReducer/types';
 import type { AccountRecord, BookingRecord } from '@/store/records';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AppointMentDetail } from './AppointMentDetailScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ pickPdf: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
@@ -70,24 +65,19 @@ const fresh = (fields: Partial<BookingRecord> = {}) => ({
   body: { status: 'success', message: 'Booking loaded', data: { data: [booking(fields)] } },
 });
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 // Paths whose answers the app's client has taken in, so a test can wait for one to land.
 let received: string[] = [];
 let watcher: number;
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
   received = [];
   watcher = ServerClient.interceptors.response.use((response) => {
     received.push(String(response.config.url));
     return response;
   });
 });
-afterEach(() => {
-  ServerClient.interceptors.response.eject(watcher);
-  return server.close();
-});
+afterEach(() => ServerClient.interceptors.response.eject(watcher));
 
 let opening: { from: 'Upcoming' | 'Past'; itemDetail: BookingRecord };
 

@@ -3,7 +3,6 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import AppointmentTabs from '@/app/AppointmentTabs';
-import { ServerClient } from '@/server/client';
 import {
   GET_BOOKING_REQUEST,
   type GetBookingRequestAction,
@@ -11,15 +10,8 @@ import {
   getUpcomingBookingSuccess,
 } from '@/store/bookingReducer/types';
 import type { AccountRecord, BookingRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const TRAINER = { _id: 't1', role: 'trainer' } as const;
 
@@ -38,16 +30,9 @@ const list = (items: BookingRecord[]) => ({
   body: { status: 'success', message: 'Bookings loaded', data: { data: items } },
 });
 
-let server: FakeServer;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  return server.close();
-});
+const server = fakeServerPerTest();
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 async function openAppointments(
   account: Partial<AccountRecord> = TRAINER,

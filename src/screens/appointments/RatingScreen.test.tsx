@@ -4,20 +4,12 @@ import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { Button } from '@/components';
-import { ServerClient } from '@/server/client';
 import type { BookingRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { ENGLISH, PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Colors } from '@/theme';
 
 import { Rating, STAR_SIZE } from './RatingScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const booking: BookingRecord = { _id: 'b7', bookingStatus: 'Completed', totalAccount: 250 };
 const RATING_PATHS = {
@@ -25,13 +17,8 @@ const RATING_PATHS = {
   gym: 'booking/feedbackByGymToCustomer',
 };
 
-let server: FakeServer;
-beforeEach(async () => {
-  jest.mocked(showMessage).mockClear();
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
+beforeEach(() => jest.mocked(showMessage).mockClear());
 
 /** Stands in for the appointment list, the first screen of the stack the rating opens from. */
 function Appointments({ navigation }: { navigation: { navigate: (...args: unknown[]) => void } }) {

@@ -5,7 +5,8 @@ import { Alert, Pressable } from 'react-native';
 import type { AddressModalParams } from '@/app/routes';
 import { Text } from '@/components';
 import { getCurrentPosition, requestLocationPermission } from '@/platform/location';
-import { type FakeServer, type SeenRequest, startFakeServer } from '@/testing/fakeServer';
+import type { SeenRequest } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AddressModal } from './AddressModalScreen';
@@ -34,18 +35,14 @@ const AUGUSTA = {
 };
 const HERE = { latitude: -23.5614, longitude: -46.6559 };
 
-let server: FakeServer;
-let geocodeResults: unknown[];
-beforeAll(async () => {
-  server = await startFakeServer();
-  mockOrigin = server.origin.replace(/\/$/, '');
+const server = fakeServerPerTest(({ origin }) => {
+  mockOrigin = origin.replace(/\/$/, '');
 });
-afterAll(() => server.close());
+let geocodeResults: unknown[];
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  server.reset();
   geocodeResults = [{ geometry: { location: { lat: -23.5614, lng: -46.6559 } } }];
   server.answerEverything((request) => {
     const url = new URL(request.path, 'http://x');

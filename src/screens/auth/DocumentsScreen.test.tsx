@@ -4,20 +4,14 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { pickPhoto } from '@/platform/imagePicker';
-import { ServerClient } from '@/server/client';
 import { registerSuccess } from '@/store/registerReducer/types';
-import { type FakeServer, gate, type SeenRequest, startFakeServer } from '@/testing/fakeServer';
+import { gate, type SeenRequest } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AddDocument } from './AddDocumentScreen';
 import { Documents } from './DocumentsScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
@@ -55,15 +49,9 @@ const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVQI12P4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 const NEXT_YEAR = new Date().getFullYear() + 1;
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  server.reset();
   jest.clearAllMocks();
   mockPickerProps = null;
   mockPickedDay = new Date(NEXT_YEAR, 2, 5);

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { hideLoading, showLoading } from '@/store/loadingReducer/types';
 import {
   LOGIN_REQUESTED,
@@ -11,18 +10,12 @@ import {
   saveFcmTokenSuccess,
 } from '@/store/loginReducer/types';
 import type { Language } from '@/store/switchLanguage/types';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Colors } from '@/theme';
 
 import { Login } from './LoginScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const LANGUAGES: Record<Language['code'], Language> = {
   en: { code: 'en', name: 'English' },
@@ -69,12 +62,8 @@ function fillIn(email: string, password: string) {
 
 const pressLogin = () => fireEvent.press(screen.getByTestId('login-submit'));
 
-let server: FakeServer | null = null;
+const server = fakeServerPerTest();
 beforeEach(() => jest.mocked(showMessage).mockClear());
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 describe('Login: language list', () => {
   it.each([
@@ -166,8 +155,6 @@ describe('Login: sign-in press', () => {
   );
 
   it('sends one request for a double tap, and takes presses again once its answer is in', async () => {
-    server = await startFakeServer();
-    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
     const held = gate();
     server.answer('gymtrainer/login', {
       heldUntil: held.opened,
@@ -180,7 +167,7 @@ describe('Login: sign-in press', () => {
 
     pressLogin();
     pressLogin();
-    await waitFor(() => expect(server?.seen).toHaveLength(1));
+    await waitFor(() => expect(server.seen).toHaveLength(1));
 
     // Another run taking the overlay down leaves this sign-in in flight.
     act(() => {
@@ -198,7 +185,7 @@ describe('Login: sign-in press', () => {
     );
     await act(async () => {});
     pressLogin();
-    await waitFor(() => expect(server?.seen).toHaveLength(2));
+    await waitFor(() => expect(server.seen).toHaveLength(2));
   });
 });
 

@@ -9,15 +9,6 @@ import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStor
 
 import { Signup } from './SignupScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
-
 const PAULISTA = 'Av. Paulista, 1578 - Bela Vista, São Paulo - SP, Brasil';
 
 /** Stands in for the address search: hands back one address and returns. */

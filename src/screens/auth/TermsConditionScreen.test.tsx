@@ -2,24 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { BASE_URL } from '@/server/config';
 import {
   REGISTER,
   type RegisterBody,
   type RegisterRequestAction,
 } from '@/store/registerReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { TermsCondition } from './TermsConditionScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const TERMS = '<html><body><h1>Termos de uso</h1><p>Seja bem-vindo.</p></body></html>';
 const body = {
@@ -29,14 +21,8 @@ const body = {
   skills: [],
 } as unknown as RegisterBody;
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
 beforeEach(() => {
-  server.reset();
   jest.mocked(showMessage).mockClear();
 });
 

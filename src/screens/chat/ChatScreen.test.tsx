@@ -6,20 +6,12 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Text } from '@/components';
 import { network } from '@/platform/network';
-import { ServerClient } from '@/server/client';
 import { WSService } from '@/server/socket';
 import type { AccountRecord, BookingRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Chat } from './ChatScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 // The device's connection: what a send reads, and the changes the app follows.
 const mockConnection = { report: (_connected: boolean) => {} };
@@ -84,15 +76,9 @@ const history = (...texts: string[]) =>
     messageType: 'TEXT',
   }));
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   socket.handlers.clear();
   jest.mocked(showMessage).mockClear();
   jest.mocked(WSService.sendMessage).mockClear();

@@ -11,20 +11,12 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { DisputeArea } from '@/app/areas';
-import { ServerClient } from '@/server/client';
 import type { DisputeRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Claim } from './ClaimScreen';
 import { Reply } from './ReplyScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const raised = new Date(2026, 2, 4, 21, 5).toISOString();
 const listed: DisputeRecord = {
@@ -38,13 +30,8 @@ const listed: DisputeRecord = {
 };
 const DETAIL = 'gym/getDisputeById/d%201';
 
-let server: FakeServer;
-beforeEach(async () => {
-  jest.mocked(showMessage).mockClear();
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
+beforeEach(() => jest.mocked(showMessage).mockClear());
 
 async function openClaim(role: 'trainer' | 'gym', itemDetail: unknown = listed) {
   await renderWithStore(

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ServerClient } from '@/server/client';
 import { getInProcessDisputeSuccess } from '@/store/disputeReducer/types';
 import type { DisputeRecord } from '@/store/records';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Claim } from './ClaimScreen';
 import { Dispute, PULL_RELEASE_MS } from './DisputeScreen';
 import { Reply } from './ReplyScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const raised = new Date(2026, 2, 4, 21, 5).toISOString();
 const claim: DisputeRecord = {
@@ -30,12 +23,7 @@ const claim: DisputeRecord = {
 };
 const LIST_PATHS = { trainer: 'trainer/getUpcomingDispute', gym: 'gym/getUpcomingDisputeGym' };
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
 
 const listAnswer = (data: unknown) => ({
   body: { status: 'success', message: 'ok', data },

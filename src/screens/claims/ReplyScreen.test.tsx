@@ -2,20 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { hideLoading } from '@/store/loadingReducer/types';
 import type { DisputeRecord } from '@/store/records';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { ENGLISH, PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Reply } from './ReplyScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const claim: DisputeRecord = {
   _id: 'd1',
@@ -26,13 +19,8 @@ const claim: DisputeRecord = {
 };
 const REPLY_PATHS = { trainer: 'trainer/addDisputeReply', gym: 'gym/addDisputeReplyGym' };
 
-let server: FakeServer;
-beforeEach(async () => {
-  jest.mocked(showMessage).mockClear();
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
+beforeEach(() => jest.mocked(showMessage).mockClear());
 
 const LIST_PATHS = { trainer: 'trainer/getUpcomingDispute', gym: 'gym/getUpcomingDisputeGym' };
 

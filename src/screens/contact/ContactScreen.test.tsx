@@ -3,19 +3,11 @@ import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { getAllSettingsSuccess } from '@/store/getProfileReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { Contact } from './ContactScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const SETTINGS = 'adminSetting/getAllSetting';
 const support = { Contact_Email: 'help@vantiro.test', Admin_Phone_Number: '+55 11 4000-1000' };
@@ -23,19 +15,14 @@ const settingsAnswer = (appSettings: object) => ({
   body: { status: 1, message: 'ok', data: [{ _id: 'app-settings', App_Settings: appSettings }] },
 });
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 const openURL = jest.mocked(Linking.openURL);
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   openURL.mockResolvedValue(true);
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openContact(prepare?: Parameters<typeof renderWithStore>[1]) {
   const { store } = await renderWithStore(<TestStack screens={{ Contact }} initial="Contact" />, {

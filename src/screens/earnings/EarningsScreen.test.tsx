@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { ServerClient } from '@/server/client';
 import { BASE_URL } from '@/server/config';
 import type { AccountRecord } from '@/store/records';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Colors } from '@/theme';
 
@@ -15,12 +16,7 @@ const DAY = 'stats/trainer/today/t-1';
 const WEEK = 'stats/trainer/week/t-1';
 const page = (text: string) => `<!DOCTYPE html><html><body><h1>${text}</h1></body></html>`;
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
 
 /** An origin nobody listens on: every call there ends in the connection failure. */
 async function deadOrigin() {

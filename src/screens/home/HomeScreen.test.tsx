@@ -3,7 +3,6 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import { ONLINE_OFFILNE_REQUEST } from '@/store/getProfileReducer/types';
 import { hideLoading } from '@/store/loadingReducer/types';
 import type { AccountRecord, BookingRecord } from '@/store/records';
@@ -12,19 +11,13 @@ import {
   GET_REQUESTS_REQUEST,
   getCurrentBookingSuccess,
 } from '@/store/requestsReducer/types';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { holdBack } from '@/testing/holdBack';
 import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 import { Images } from '@/theme';
 
 import { Home, REQUESTS_REFRESH_MS } from './HomeScreen';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const TRAINER: Partial<AccountRecord> = { _id: 't1', role: 'trainer' };
 const GYM: Partial<AccountRecord> = { _id: 'g1', role: 'gym' };
@@ -288,13 +281,8 @@ describe('Home: decisions', () => {
 });
 
 describe('Home: a decision against a server', () => {
-  let server: FakeServer;
-  beforeEach(async () => {
-    jest.mocked(showMessage).mockClear();
-    server = await startFakeServer();
-    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-  });
-  afterEach(() => server.close());
+  const server = fakeServerPerTest();
+  beforeEach(() => jest.mocked(showMessage).mockClear());
 
   it('stays in flight until its own answer is in, even once another run has hidden the overlay', async () => {
     const held = gate();

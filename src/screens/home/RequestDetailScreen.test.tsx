@@ -11,13 +11,6 @@ import { Images } from '@/theme';
 import { withContactDetails } from './additionalInfo';
 import { RequestDetail } from './RequestDetailScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const CONTACT = {
   name: 'Maria Silva',
   mobileNumber: '11999990000',

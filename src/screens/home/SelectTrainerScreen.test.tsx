@@ -10,13 +10,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { SelectTrainer } from './SelectTrainerScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const ROSTER: TrainerRecord[] = [
   { _id: 'tr1', name: 'Marina Alves', skills: ['Passion'] },
   { _id: 'tr2', name: 'Lucas Pereira', skills: [] },

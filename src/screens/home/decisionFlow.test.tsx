@@ -6,22 +6,13 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationRef';
 import RootNavigator from '@/app/RootNavigator';
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { accountRecord } from '@/testing/renderWithStore';
 import { waitForRestore } from '@/testing/store';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  // The notice host registers itself as the default banner.
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
@@ -38,13 +29,8 @@ const request = (id: string) => ({
   sessionDetail: [{ name: 'Yoga', price: 80 }],
 });
 
-let server: FakeServer;
-beforeEach(async () => {
-  jest.mocked(showMessage).mockClear();
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+const server = fakeServerPerTest();
+beforeEach(() => jest.mocked(showMessage).mockClear());
 
 async function launchAsTrainer() {
   await AsyncStorage.clear();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import {
   FORGOT_REQUEST,
   PASSCHANGE_REQUESTED,
@@ -10,18 +9,12 @@ import {
 } from '@/store/changePReducer/types';
 import { hideLoading } from '@/store/loadingReducer/types';
 import { REQUEST_RESET, type ResendAnswer, resetSuccess } from '@/store/resetotpReducer/types';
-import { type FakeServer, gate, startFakeServer } from '@/testing/fakeServer';
+import { gate } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { holdBack } from '@/testing/holdBack';
 import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { ChangePassword, ForgotEmail, ForgotPassword, VerifyOtp } from '.';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const REQUESTS = [FORGOT_REQUEST, PASSRESET_REQUESTED, PASSCHANGE_REQUESTED, REQUEST_RESET];
 type Sent = { type: string; data: unknown; codeChecked?: boolean };
@@ -73,12 +66,7 @@ describe('ForgotEmail', () => {
 });
 
 describe('ForgotEmail against a server', () => {
-  let server: FakeServer;
-  beforeEach(async () => {
-    server = await startFakeServer();
-    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-  });
-  afterEach(() => server.close());
+  const server = fakeServerPerTest();
 
   it('stays in flight until its own answer is in, whoever takes the overlay down', async () => {
     const held = gate();
@@ -248,12 +236,7 @@ describe('ChangePassword', () => {
 });
 
 describe('a code the server refuses', () => {
-  let server: FakeServer;
-  beforeEach(async () => {
-    server = await startFakeServer();
-    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-  });
-  afterEach(() => server.close());
+  const server = fakeServerPerTest();
 
   it('brings the provider back to empty cells with the server’s message', async () => {
     server.answer('gymtrainer/resetpassword', {

@@ -2,19 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { ServerClient } from '@/server/client';
 import type { AccountDetails, Role } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { accountRecord, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AddPayment, Payments } from './index';
-
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const recorded: AccountDetails = {
   routingNumber: '0001',
@@ -33,14 +25,8 @@ const typed: AccountDetails = {
   pix: 'rafa@example.com',
 };
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
 beforeEach(() => {
-  server.reset();
   jest.mocked(showMessage).mockClear();
 });
 

@@ -7,7 +7,6 @@ import { ProfileArea } from '@/app/areas';
 import type { AddressModalParams } from '@/app/routes';
 import pr from '@/localisation/pr';
 import { pickPhoto } from '@/platform/imagePicker';
-import { ServerClient } from '@/server/client';
 import {
   PROFILE_REQUESTED,
   PROFILEIM_REQUESTED,
@@ -15,7 +14,7 @@ import {
   type ProfileRequestAction,
 } from '@/store/editPReducer/types';
 import type { AccountRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { holdBack } from '@/testing/holdBack';
 import {
   accountRecord,
@@ -28,12 +27,6 @@ import { Images } from '@/theme';
 
 import { EditProfile, Profile } from '.';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const RECORD: Partial<AccountRecord> = {
@@ -232,12 +225,7 @@ describe('EditProfile: photo', () => {
 });
 
 describe('Profile area against a server', () => {
-  let server: FakeServer;
-  beforeEach(async () => {
-    server = await startFakeServer();
-    ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-  });
-  afterEach(() => server.close());
+  const server = fakeServerPerTest();
 
   it('an edited name shows on Profile after the save, in the language picked for it', async () => {
     const saved = accountRecord({ ...RECORD, name: 'Rafa Costa' });

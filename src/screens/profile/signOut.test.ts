@@ -4,22 +4,16 @@ import pr from '@/localisation/pr';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { saveFcmTokenRequest, loginSuccess } from '@/store/loginReducer/types';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 import { confirmSignOut } from './signOut';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
 }));
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 function signInAs(role: 'trainer' | 'gym') {
   const record = {

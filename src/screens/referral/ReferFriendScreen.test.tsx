@@ -10,12 +10,6 @@ import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStor
 import { ReferFriend } from './ReferFriendScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 
 const share = jest.spyOn(Share, 'share');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

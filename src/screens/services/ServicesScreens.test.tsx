@@ -3,31 +3,17 @@ import React from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { setI18nConfig } from '@/localisation/i18n';
-import { ServerClient } from '@/server/client';
 import type { Role, SessionRecord } from '@/store/records';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { PORTUGUESE, renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AddSession, Services } from './index';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const yoga: SessionRecord = { _id: 's1', name: 'Yoga', description: 'Morning flow', price: 50 };
 const pilates: SessionRecord = { _id: 's2', name: 'Pilates', description: 'Core', price: '70.5' };
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
 beforeEach(() => {
-  server.reset();
   jest.mocked(showMessage).mockClear();
 });
 afterEach(() => setI18nConfig('en'));

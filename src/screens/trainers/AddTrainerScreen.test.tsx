@@ -12,12 +12,6 @@ import { renderWithStore, TestStack } from '@/testing/renderWithStore';
 
 import { AddTrainer } from './AddTrainerScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
 // The picker is the user's hand; a browser's file parts can be read back from the form.
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));

@@ -14,13 +14,6 @@ import { Images } from '@/theme';
 
 import { Trainers } from './TrainersScreen';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-}));
-
 const GYM: Partial<AccountRecord> = { _id: 'g1', role: 'gym' };
 
 async function openRoster(account: Partial<AccountRecord>, roster: TrainerRecord[]) {

@@ -1,15 +1,8 @@
 import { availabilityToggle } from '@/screens/home/availability';
 import { changeOnlineOfflineRequest, getAllSettingsRequest } from '@/store/getProfileReducer/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 describe('admin settings', () => {
   const settings = [

@@ -8,11 +8,9 @@ import { addAccountRequest } from '@/store/paymentDetailsReducer/types';
 import type { NavigationLike } from '@/store/records';
 import { addAcceptRejectgRequest } from '@/store/requestsReducer/types';
 import { addSessionRequest } from '@/store/sessionsReducer/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 import { runsEnded } from './runs';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const account = {
   _id: 't1',
@@ -22,10 +20,8 @@ const account = {
   documentsList: [{}],
 };
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
+const h = workflowHarnessPerTest();
+beforeEach(() => {
   // Every post is accepted with the provider's record; every list comes back empty.
   h.server.answerEverything((request) =>
     request.method === 'GET'
@@ -33,7 +29,6 @@ beforeEach(async () => {
       : { body: { status: 'success', message: 'Done', data: account } },
   );
 });
-afterEach(() => h.close());
 
 /** The sending screen has gone: whatever the workflow asks of its navigator throws. */
 function goneNavigation() {

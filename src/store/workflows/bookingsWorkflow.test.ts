@@ -7,9 +7,7 @@ import {
 } from '@/store/bookingReducer/types';
 import type { BookingRecord } from '@/store/records';
 import { gate } from '@/testing/fakeServer';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 const PAST = 'booking/trainerpastBooking/t1';
 const UPCOMING = 'booking/trainerupcomingBooking/t1';
@@ -28,15 +26,12 @@ const failure = (message: string, status = 400) => ({
   body: { status: 'failure', message },
 });
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
+const h = workflowHarnessPerTest();
+beforeEach(() => {
   // Lists shown before the fetch, so emptying is visible.
   h.store.dispatch(getPastBookingSuccess([booking('old-past', 'Completed')]));
   h.store.dispatch(getUpcomingBookingSuccess([booking('old-up')]));
 });
-afterEach(() => h.close());
 
 const ids = () => {
   const { pastBooking, upcomingBooking } = h.store.getState().bookingReducer;

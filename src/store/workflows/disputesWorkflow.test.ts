@@ -6,9 +6,7 @@ import {
 } from '@/store/disputeReducer/types';
 import type { DisputeRecord } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 const claim = (id: string): DisputeRecord => ({
   _id: id,
@@ -20,12 +18,7 @@ const claim = (id: string): DisputeRecord => ({
 });
 const POP_TO_TOP = { type: 'POP_TO_TOP' };
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 const overlayDown = () => !h.store.getState().loadingReducer.loading;
 const claims = (): DisputeRecord[] => h.store.getState().disputeReducer.inProcessDispute;

@@ -3,9 +3,8 @@ import { documentForm } from '@/screens/auth/documents';
 import { documentAddRequest, documentSignInRequest } from '@/store/documentReducer/types';
 import { registerSuccess } from '@/store/registerReducer/types';
 import { gate } from '@/testing/fakeServer';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
@@ -35,13 +34,10 @@ function account(status: 'created' | 'approved', token?: string) {
   };
 }
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
+const h = workflowHarnessPerTest();
+beforeEach(() => {
   h.store.dispatch(registerSuccess({ gymId: 'new-1', role: 'trainer' }));
 });
-afterEach(() => h.close());
 
 async function upload(record: DocumentRecord, cb = jest.fn()) {
   h.store.dispatch(

@@ -2,9 +2,8 @@ import { WSService } from '@/server/socket';
 import { loginRequest, logoutRequest, saveFcmTokenRequest } from '@/store/loginReducer/types';
 import { initialAppState } from '@/store/rootReducer';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn() },
@@ -18,12 +17,7 @@ function account(status: string, documentsList: unknown[], role = 'trainer') {
   return { _id: 'acc1', role, status, token: 'tok-1', documentsList, name: 'Ana' };
 }
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 async function signIn(answer: { status?: number; body?: unknown; delayMs?: number }) {
   h.server.answer('gymtrainer/login', answer);

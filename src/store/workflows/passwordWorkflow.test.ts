@@ -5,11 +5,9 @@ import { getAllSettingsRequest, profileSuccess } from '@/store/getProfileReducer
 import { loginSuccess } from '@/store/loginReducer/types';
 import { resetRequest } from '@/store/resetotpReducer/types';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 import { PASSWORD_MOVE_DELAY_MS } from './passwordWorkflow';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const email = 'ana@vantiro.test';
 const reset = { password: 'Fresh@1234', cnfpassword: 'Fresh@1234', email, otp: '4821' };
@@ -21,16 +19,9 @@ const account = {
   documentsList: [{}],
 };
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(async () => {
-  // A test that switched to Portuguese must not leave the texts of the next one in it.
-  setI18nConfig('en');
-  await h.close();
-});
+const h = workflowHarnessPerTest();
+// A test that switched to Portuguese must not leave the texts of the next one in it.
+afterEach(() => setI18nConfig('en'));
 
 const settled = () =>
   h.until(() => h.server.seen.length > 0 && !h.store.getState().loadingReducer.loading);

@@ -7,9 +7,7 @@ import {
 } from '@/store/paymentDetailsReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { getSessionRequest } from '@/store/sessionsReducer/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 const gym: AccountRecord = {
   _id: 'g1',
@@ -30,14 +28,11 @@ const body: AccountBody = {
 // The server answers the whole account, with the token it now expects.
 const returned: AccountRecord = { ...gym, token: 'tok-new', accountDetails: body };
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
+const h = workflowHarnessPerTest();
+beforeEach(() => {
   h.store.dispatch(loginSuccess(gym));
   h.store.dispatch(profileSuccess(gym));
 });
-afterEach(() => h.close());
 
 const records = () => {
   const state = h.store.getState();

@@ -5,11 +5,10 @@ import { profileSuccess } from '@/store/getProfileReducer/types';
 import { loginSuccess } from '@/store/loginReducer/types';
 import type { Role } from '@/store/records';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 import { PROFILE_BACK_DELAY_MS } from './profileWorkflow';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // A browser's form carries the photo's bytes, so the server sees a real file part.
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
@@ -33,16 +32,11 @@ const record = (role: Role, fields: object = {}) => ({
   ...fields,
 });
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
+const h = workflowHarnessPerTest();
+beforeEach(() => {
   h.store.dispatch(switchlanguageData(ENGLISH));
 });
-afterEach(async () => {
-  setI18nConfig('en');
-  await h.close();
-});
+afterEach(() => setI18nConfig('en'));
 
 function signInAs(role: Role) {
   h.store.dispatch(profileSuccess(record(role)));

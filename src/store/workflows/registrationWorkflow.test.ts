@@ -1,7 +1,5 @@
 import { type RegisterBody, registerRequest } from '@/store/registerReducer/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 const trainerBody: RegisterBody = {
   name: 'Ana Souza',
@@ -26,12 +24,7 @@ const gymBody: RegisterBody = {
   services: [],
 };
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 async function register(path: string, body: RegisterBody, expectedRequests: number) {
   h.store.dispatch(registerRequest(path, body, h.navigation));

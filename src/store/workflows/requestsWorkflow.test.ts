@@ -8,9 +8,7 @@ import {
   getCurrentRequestsBooking,
 } from '@/store/requestsReducer/types';
 import { fakeNavigation } from '@/testing/store';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { type WorkflowHarness, workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 const booking = (id: string): BookingRecord => ({
   _id: id,
@@ -24,12 +22,7 @@ const listAnswer = (...ids: string[]) => ({
   },
 });
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 const requests = () =>
   h.store.getState().requestsReducer.currentRequests.map((b: BookingRecord) => b._id);

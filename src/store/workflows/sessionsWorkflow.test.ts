@@ -11,9 +11,7 @@ import {
   updateSessionRequest,
 } from '@/store/sessionsReducer/types';
 import { switchlanguageData } from '@/store/switchLanguage/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
-
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { workflowHarnessPerTest } from '@/testing/workflowHarness';
 
 const trainer: AccountRecord = {
   _id: 't1',
@@ -31,18 +29,13 @@ const session = (id: string, name: string, price: number | string): SessionRecor
 const listPath = 'trainer/getSession/t1';
 const saved = [session('s1', 'Yoga', 50), session('s2', 'Pilates', '70')];
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
+const h = workflowHarnessPerTest();
+beforeEach(() => {
   h.store.dispatch(loginSuccess(trainer));
   h.store.dispatch(profileSuccess(trainer));
 });
-afterEach(async () => {
-  // The text tables are process-wide; the next test starts in English again.
-  setI18nConfig('en');
-  await h.close();
-});
+// The text tables are process-wide; the next test starts in English again.
+afterEach(() => setI18nConfig('en'));
 
 const sessions = (): SessionRecord[] => h.store.getState().sessionsReducer.sessions;
 const settled = (requests: number) => () =>

@@ -11,8 +11,6 @@ import { gate } from '@/testing/fakeServer';
 import { runsEnded } from './runs';
 import { takeEverySafe } from './takeEverySafe';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-
 describe('takeEverySafe', () => {
   it('survives an error thrown in a run: the overlay goes, a danger notice shows, the next action is handled', async () => {
     const handled: string[] = [];

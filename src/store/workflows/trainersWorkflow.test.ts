@@ -7,9 +7,8 @@ import {
   getTrainerRequest,
   getTrainerSuccess,
 } from '@/store/trainerReducer/types';
-import { type WorkflowHarness, startWorkflowHarness } from '@/testing/workflowHarness';
+import { type WorkflowHarness, workflowHarnessPerTest } from '@/testing/workflowHarness';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // A browser's form carries the photo's bytes, so the server sees a real file part.
 jest.mock('@/platform/formFiles', () => jest.requireActual('@/platform/formFiles.web'));
 
@@ -19,12 +18,7 @@ const rosterAnswer = (...ids: string[]) => ({
 });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-let h: WorkflowHarness;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  h = await startWorkflowHarness();
-});
-afterEach(() => h.close());
+const h = workflowHarnessPerTest();
 
 const roster = () => h.store.getState().trainerReducer.trainers.map((t: TrainerRecord) => t._id);
 const loading = () => h.store.getState().loadingReducer.loading;
