@@ -2,6 +2,9 @@ import { ServerClient } from '@/server/client';
 
 import { fakeServerPerTest } from './fakeServerPerTest';
 
+/** The envelope's own `data` of an answer's body. */
+const inner = (answer: { data: unknown }) => (answer.data as { data?: unknown } | null)?.data;
+
 describe('fakeServerPerTest', () => {
   const server = fakeServerPerTest();
   const origins: string[] = [];
@@ -11,7 +14,7 @@ describe('fakeServerPerTest', () => {
     origins.push(server.origin);
     server.answer('claims', { body: { status: 'success', data: ['c1'] } });
     server.answerEverything({ status: 500, body: { status: 'failure', message: 'down' } });
-    expect((await ServerClient.get('claims')).data.data).toEqual(['c1']);
+    expect(inner(await ServerClient.get('claims'))).toEqual(['c1']);
     expect((await ServerClient.get('other')).status).toBe(500);
     expect(server.seen.map((request) => request.path)).toEqual(['claims', 'other']);
   });
@@ -21,7 +24,7 @@ describe('fakeServerPerTest', () => {
     expect(origins[1]).not.toBe(origins[0]);
     expect(ServerClient.defaults.baseURL).toBe(`${server.origin}api/v1/`);
     const answer = await ServerClient.get('claims');
-    expect([answer.status, answer.data.data]).toEqual([200, null]);
+    expect([answer.status, inner(answer)]).toEqual([200, null]);
     expect(server.seen).toHaveLength(1);
   });
 });
