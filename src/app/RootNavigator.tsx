@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { Indicator, NoticeHost } from '@/components';
 import { OfflineBanner } from '@/connectivity/OfflineBanner';
@@ -9,8 +9,10 @@ import { useAppSelector } from '@/store/hooks';
 import AppArea from './AppArea';
 import AuthNavigator from './AuthNavigator';
 import { applyStoredLanguage, runLaunchSteps } from './launchSteps';
+import { linkingFor } from './linking';
 import { useNotificationIntents } from './navigationIntent';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitle';
 import { rootRouteFor } from './routeChoice';
 import type { RootParamList } from './routes';
 
@@ -30,13 +32,25 @@ export default function RootNavigator() {
   }, [launchRecord]);
 
   const route = rootRouteFor(profileData);
-  useNotificationIntents(route === 'App');
+  const signedIn = route === 'App';
+  useNotificationIntents(signedIn);
+  const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
 
   return (
     <>
       <OfflineBanner />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        // Read again on every draw of this navigator, which a language switch causes.
+        documentTitle={{ formatter: (_options, current) => pageTitle(current, language.code) }}
+      >
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          // An address of the other area waits for the switch: a signed-out visitor to a
+          // signed-in address lands there once signed in.
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
           {route === 'App' ? (
             <Stack.Screen name="App" component={AppArea} />
           ) : (

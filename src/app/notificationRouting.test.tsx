@@ -225,7 +225,8 @@ describe('a tapped notification', () => {
         if (path) {
           expect(detailPaths()).toContain(path);
           const id = data.bookingId ?? data.disputeId;
-          expect(current()?.params).toMatchObject({ itemDetail: { _id: id } });
+          // The screen is up (with the overlay) while its record is on its way.
+          await waitFor(() => expect(current()?.params).toMatchObject({ itemDetail: { _id: id } }));
         } else {
           expect(detailPaths()).toEqual([]);
         }

@@ -47,6 +47,8 @@ jest.mock('react-native-flash-message', () => ({
   default: () => null,
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
+  // The notice host registers itself as the default banner.
+  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
 }));
 
 let server: FakeServer;
