@@ -50,16 +50,26 @@ const TITLES: Record<ScreenName, StringKey> = {
   Contact: 'Contact Us',
 };
 
+// A navigator whose screens are not drawn yet is, for a moment, the route in front.
+const NAVIGATOR_TITLES: Record<string, StringKey> = {
+  MainAuth: 'Sign in',
+  DocumentsStack: 'Upload Document',
+  Appointments: 'My Appointments',
+  MainTrainer: 'Add Trainer',
+  MainProfile: 'Profile',
+};
+
 const APP_NAME = 'Vantiro';
+
+const own = (table: Record<string, StringKey>, name: string): StringKey | undefined =>
+  Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 
 /** The browser tab's title for the screen in front, in the given language. */
 export function pageTitle(
   route: { name: string; params?: object } | undefined,
   languageCode: string,
 ): string {
-  let key: StringKey | undefined = route
-    ? (TITLES as Record<string, StringKey>)[route.name]
-    : undefined;
+  let key = route ? (own(TITLES, route.name) ?? own(NAVIGATOR_TITLES, route.name)) : undefined;
   if (route?.name === 'AddSession' && (route.params as { mode?: unknown })?.mode === 'update')
     key = 'Update Session';
   return key ? `${lookup(languageCode, key)} · ${APP_NAME}` : APP_NAME;
