@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { Indicator, NoticeHost } from '@/components';
 import { OfflineBanner } from '@/connectivity/OfflineBanner';
+import { showFocusRing } from '@/platform/focusRing';
 import { useAppSelector } from '@/store/hooks';
 
 import AppArea from './AppArea';
@@ -24,6 +25,7 @@ export default function RootNavigator() {
 
   // Applied during the first draw, before any screen of the area looks up a text.
   useState(() => applyStoredLanguage(language));
+  useEffect(showFocusRing, []);
 
   // The restored record, read once: these steps belong to the launch, not to later sign-ins.
   const [launchRecord] = useState(profileData);

@@ -56,6 +56,7 @@ export function ForgotPassword({ route, navigation }: Props) {
         field={field}
         passwordTestID="reset-password"
         confirmTestID="reset-confirm"
+        onSubmit={submit}
       />
     </FormFrame>
   );
