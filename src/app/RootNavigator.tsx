@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Indicator, NoticeHost } from '@/components';
 import { OfflineBanner } from '@/connectivity/OfflineBanner';
 import { showFocusRing } from '@/platform/focusRing';
+import { setPageTitle } from '@/platform/pageTitle';
 import { useAppSelector } from '@/store/hooks';
 
 import AppArea from './AppArea';
@@ -18,6 +19,20 @@ import { rootRouteFor } from './routeChoice';
 import type { RootParamList } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
+
+/** The browser tab names the screen in front, in the current language. */
+function useScreenTitle(languageCode: string) {
+  useEffect(() => {
+    const update = () => setPageTitle(pageTitle(navigationRef.getCurrentRoute(), languageCode));
+    update();
+    const stopReady = navigationRef.addListener('ready', update);
+    const stopState = navigationRef.addListener('state', update);
+    return () => {
+      stopReady();
+      stopState();
+    };
+  }, [languageCode]);
+}
 
 export default function RootNavigator() {
   const profileData = useAppSelector((state) => state.getProfileReducer.profileData);
@@ -37,6 +52,7 @@ export default function RootNavigator() {
   const signedIn = route === 'App';
   useNotificationIntents(signedIn);
   const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  useScreenTitle(language.code);
 
   return (
     <>
@@ -44,8 +60,9 @@ export default function RootNavigator() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
-        // Read again on every draw of this navigator, which a language switch causes.
-        documentTitle={{ formatter: (_options, current) => pageTitle(current, language.code) }}
+        // Kept by useScreenTitle: the container sets it only when options change, and an area
+        // whose code arrives late changes none.
+        documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
           screenOptions={{ headerShown: false }}
