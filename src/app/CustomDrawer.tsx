@@ -1,6 +1,7 @@
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -23,8 +24,19 @@ function textOf(value: unknown): string {
 }
 
 /** The side menu: who is signed in, then the areas this role may open. */
-export default function CustomDrawer({ navigation, state: menu }: DrawerContentComponentProps) {
+export default function CustomDrawer({
+  navigation,
+  state: menu,
+  descriptors,
+}: DrawerContentComponentProps) {
   const record = useAppSelector((state) => state.getProfileReducer.profileData);
+  const status = useDrawerStatus();
+  const focused = menu.routes[menu.index];
+  // A closed menu in front of the screen sits out of sight: the keyboard skips its entries until
+  // it opens. A menu kept open beside the screen is always there.
+  const reachable =
+    status === 'open' ||
+    (focused !== undefined && descriptors[focused.key]?.options.drawerType === 'permanent');
   const string = useStrings();
   const { height } = useWindowDimensions();
   const photoSize = moderateScale(48);
@@ -62,6 +74,7 @@ export default function CustomDrawer({ navigation, state: menu }: DrawerContentC
           <Pressable
             key={entry.route}
             testID={`drawer-${entry.route}`}
+            tabIndex={reachable ? 0 : -1}
             accessibilityRole="button"
             accessibilityLabel={string(entry.name)}
             onPress={() => open(entry.route)}

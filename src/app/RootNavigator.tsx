@@ -23,7 +23,11 @@ const Stack = createStackNavigator<RootParamList>();
 /** The browser tab names the screen in front, in the current language. */
 function useScreenTitle(languageCode: string) {
   useEffect(() => {
-    const update = () => setPageTitle(pageTitle(navigationRef.getCurrentRoute(), languageCode));
+    const update = () => {
+      // Until the first screen is drawn (a phone reads its launch link first) there is none.
+      if (navigationRef.isReady())
+        setPageTitle(pageTitle(navigationRef.getCurrentRoute(), languageCode));
+    };
     update();
     const stopReady = navigationRef.addListener('ready', update);
     const stopState = navigationRef.addListener('state', update);
