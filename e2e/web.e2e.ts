@@ -288,6 +288,20 @@ test('Escape closes dialogs, sheets and pickers', async () => {
     await page.getByTestId('login-password').fill(TRAINER.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-screen').waitFor();
+
+    // The side menu opened from the keyboard takes the keyboard, and Escape hands it back.
+    const menu = headerButton(page, 'Menu');
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'drawer-Home',
+    );
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="drawer-Home"]')?.getAttribute('tabindex') === '-1',
+    );
+    assert.equal(await menu.evaluate((element) => element === document.activeElement), true);
     await devApi('bookings', { email: TRAINER.email, customerName: 'Otto Lima' });
     await page.reload();
     await page.getByRole('button', { name: 'Otto Lima' }).first().waitFor();

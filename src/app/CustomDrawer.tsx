@@ -4,10 +4,12 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { keyboardIntoMenu } from '@/platform/menuKeys';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Images, Typography } from '@/theme';
 import { moderateScale, scale } from '@/theme/scaling';
@@ -34,9 +36,15 @@ export default function CustomDrawer({
   const focused = menu.routes[menu.index];
   // A closed menu in front of the screen sits out of sight: the keyboard skips its entries until
   // it opens. A menu kept open beside the screen is always there.
-  const reachable =
-    status === 'open' ||
-    (focused !== undefined && descriptors[focused.key]?.options.drawerType === 'permanent');
+  const permanent =
+    focused !== undefined && descriptors[focused.key]?.options.drawerType === 'permanent';
+  const reachable = status === 'open' || permanent;
+  const firstEntry = useRef<View>(null);
+  const openInFront = status === 'open' && !permanent;
+  useEffect(() => {
+    if (!openInFront) return;
+    return keyboardIntoMenu(firstEntry.current, () => navigation.closeDrawer());
+  }, [openInFront, navigation]);
   const string = useStrings();
   const { height } = useWindowDimensions();
   const photoSize = moderateScale(48);
@@ -70,9 +78,10 @@ export default function CustomDrawer({
         <Text color={Colors.black}>{textOf(record?.phone)}</Text>
       </View>
       <DrawerContentScrollView contentContainerStyle={styles.list}>
-        {visibleEntries(record).map((entry) => (
+        {visibleEntries(record).map((entry, index) => (
           <Pressable
             key={entry.route}
+            ref={index === 0 ? firstEntry : undefined}
             testID={`drawer-${entry.route}`}
             tabIndex={reachable ? 0 : -1}
             accessibilityRole="button"
