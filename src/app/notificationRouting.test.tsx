@@ -120,11 +120,14 @@ async function launch(signedIn: boolean) {
   // The launch's own calls, answered so that they say nothing (a notice's hide timer would
   // outlive the test).
   server.answer('adminSetting/getAllSetting', { body: { status: 1, message: 'ok', data: [] } });
-  // The appointment lists too: the screens a tap opens sit over them, and they fetch as they open.
+  // The lists too: the screens a tap opens sit over them, and they fetch as they open.
   for (const list of ['gymcurrentRequest', 'gympastBooking', 'gymupcomingBooking'])
     server.answer(`booking/${list}/g1`, {
       body: { status: 'success', message: 'ok', data: { data: [] } },
     });
+  server.answer('gym/getUpcomingDisputeGym', {
+    body: { status: 'success', message: 'ok', data: [] },
+  });
   await AsyncStorage.clear();
   const saved = {
     switchLanguage: { isSet: true, language: { code: 'en', name: 'English' }, languageList: [] },
