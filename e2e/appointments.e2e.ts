@@ -68,11 +68,10 @@ test('an upcoming booking gets a PDF diet plan, is completed and moves to "Past"
     await page.getByTestId('upload-sheet').waitFor({ state: 'detached' });
     await snapshot(page, 'appointment-detail-diet-plan');
 
-    // The backend kept it: a fresh start shows the stored plan, with nothing picked.
+    // The backend kept it: a fresh start on the booking's address fetches it with the stored
+    // plan, with nothing picked.
     await page.reload();
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-    await openAppointments(page);
-    await openBooking(page, upcoming(page), 'Ana Souza');
+    await page.getByTestId('appointment-detail').waitFor();
     await page.getByTestId('diet-plan-pdf').waitFor();
 
     await page.getByRole('button', { name: 'Complete' }).click();

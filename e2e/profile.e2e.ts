@@ -120,10 +120,10 @@ test('a new name and Portuguese, saved on Edit Profile, show on Profile', async 
     await page.getByRole('button', { name: 'Sair' }).waitFor();
     await snapshot(page, 'profile-after-edit');
 
-    // The server kept it: a fresh sign-in brings the new name back.
+    // The server kept it: a fresh start on the same address brings the new name back.
     await page.reload();
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
-    await openProfile(page);
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByRole('button', { name: 'Sair' }).waitFor();
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Rafa Costa');
   });
 });

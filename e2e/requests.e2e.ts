@@ -57,9 +57,9 @@ async function newRequest(email: string, fields: Record<string, unknown> = {}): 
   return data._id;
 }
 
-/** A fresh start opens on Home, which fetches the list from the server again. */
+/** A fresh start on Home's address, which fetches the list from the server again. */
 async function reopenHome(page: Page) {
-  await page.reload();
+  await page.goto(new URL('requests', APP_URL).href);
   await page.getByTestId('home-screen').waitFor();
   await page.getByText('Booking Request').first().waitFor();
 }

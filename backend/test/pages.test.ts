@@ -89,7 +89,11 @@ describe('web app', () => {
     ['/', 200, /app shell/],
     ['/app.js', 200, /console\.log/],
     ['/Appointments/detail', 200, /app shell/],
+    // The app's own addresses, reloaded or opened in a new tab.
+    ['/appointments/64ab01817fa0e72b40ff7e55/chat', 200, /app shell/],
+    ['/claims/d1?from=push', 200, /app shell/],
     ['/api/v1/nothing', 404, /"status":"failure"/],
+    ['/dev/nothing', 404, /"status":"failure"/],
   ];
   for (const [route, code, body] of cases) {
     it(`serves ${route}`, async () => {

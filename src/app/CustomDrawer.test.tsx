@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DrawerActions } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import en from '@/localisation/en';
@@ -13,6 +15,7 @@ import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 import { Images } from '@/theme';
 
+import CustomDrawer from './CustomDrawer';
 import { navigationRef } from './navigationRef';
 import RootNavigator from './RootNavigator';
 
@@ -133,5 +136,39 @@ describe('side menu entries', () => {
     await act(async () => fireEvent.press(screen.getByTestId('drawer-Appointments')));
     expect(menuOpen()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Past');
+  });
+});
+
+describe('side menu and the keyboard', () => {
+  it('skips the entries of the closed menu and reaches them once it opens', async () => {
+    await signedIn({});
+    await screen.findByTestId('drawer-Home');
+    const stops = () =>
+      screen.getAllByTestId(/^drawer-(?!header|photo)/).map((row) => row.props.tabIndex);
+    expect(new Set(stops())).toEqual(new Set([-1]));
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(new Set(stops())).toEqual(new Set([0]));
+    await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(new Set(stops())).toEqual(new Set([-1]));
+  });
+
+  it('keeps the entries of a menu kept open beside the screen as tab stops', async () => {
+    const { store, persistor } = createStoreForTest();
+    await waitForRestore(persistor);
+    const Drawer = createDrawerNavigator();
+    const Blank = () => <View />;
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Drawer.Navigator
+            drawerContent={(props) => <CustomDrawer {...props} />}
+            screenOptions={{ drawerType: 'permanent', headerShown: false }}
+          >
+            <Drawer.Screen name="Home" component={Blank} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect((await screen.findByTestId('drawer-Home')).props.tabIndex).toBe(0);
   });
 });

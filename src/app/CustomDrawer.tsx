@@ -1,12 +1,15 @@
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { keyboardIntoMenu } from '@/platform/menuKeys';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Images, Typography } from '@/theme';
 import { moderateScale, scale } from '@/theme/scaling';
@@ -23,8 +26,25 @@ function textOf(value: unknown): string {
 }
 
 /** The side menu: who is signed in, then the areas this role may open. */
-export default function CustomDrawer({ navigation, state: menu }: DrawerContentComponentProps) {
+export default function CustomDrawer({
+  navigation,
+  state: menu,
+  descriptors,
+}: DrawerContentComponentProps) {
   const record = useAppSelector((state) => state.getProfileReducer.profileData);
+  const status = useDrawerStatus();
+  const focused = menu.routes[menu.index];
+  // A closed menu in front of the screen sits out of sight: the keyboard skips its entries until
+  // it opens. A menu kept open beside the screen is always there.
+  const permanent =
+    focused !== undefined && descriptors[focused.key]?.options.drawerType === 'permanent';
+  const reachable = status === 'open' || permanent;
+  const firstEntry = useRef<View>(null);
+  const openInFront = status === 'open' && !permanent;
+  useEffect(() => {
+    if (!openInFront) return;
+    return keyboardIntoMenu(firstEntry.current, () => navigation.closeDrawer());
+  }, [openInFront, navigation]);
   const string = useStrings();
   const { height } = useWindowDimensions();
   const photoSize = moderateScale(48);
@@ -58,10 +78,12 @@ export default function CustomDrawer({ navigation, state: menu }: DrawerContentC
         <Text color={Colors.black}>{textOf(record?.phone)}</Text>
       </View>
       <DrawerContentScrollView contentContainerStyle={styles.list}>
-        {visibleEntries(record).map((entry) => (
+        {visibleEntries(record).map((entry, index) => (
           <Pressable
             key={entry.route}
+            ref={index === 0 ? firstEntry : undefined}
             testID={`drawer-${entry.route}`}
+            tabIndex={reachable ? 0 : -1}
             accessibilityRole="button"
             accessibilityLabel={string(entry.name)}
             onPress={() => open(entry.route)}

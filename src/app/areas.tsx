@@ -14,6 +14,7 @@ import { AddTrainer, Trainers } from '@/screens/trainers';
 
 import AppointmentTabs from './AppointmentTabs';
 import { AddressModal } from './authScreens';
+import { recordByAddress } from './recordByAddress';
 import {
   appointmentsIds,
   chatIds,
@@ -41,18 +42,34 @@ import { modalStack, plainStack } from './stacks';
 
 // The signed-in area's feature stacks, one per side-menu route. Each stack that holds a form with
 // an address registers its own "AddressModal", so a form always opens the one of its own area.
-// Screens of one record are keyed by its id (./routeIds).
+// Screens of one record are keyed by its id (./routeIds); those with an address of their own fetch
+// the record by that id when they are opened from it (./recordByAddress).
 
 export const HomeArea = plainStack<HomeParamList>(
-  { Home, RequestDetail, SelectTrainer },
+  {
+    Home,
+    RequestDetail: recordByAddress(RequestDetail, {
+      kind: 'request',
+      screen: 'RequestDetail',
+      list: 'Home',
+    }),
+    SelectTrainer,
+  },
   { ids: homeIds },
 );
 
-const ChatStack = plainStack<ChatParamList>({ Chat }, { ids: chatIds });
+const ChatStack = plainStack<ChatParamList>(
+  { Chat: recordByAddress(Chat, { kind: 'chat', screen: 'Chat', list: 'Appointments' }) },
+  { ids: chatIds },
+);
 export const AppointmentsArea = plainStack<AppointmentsParamList>(
   {
     Appointments: AppointmentTabs,
-    AppointMentDetail,
+    AppointMentDetail: recordByAddress(AppointMentDetail, {
+      kind: 'appointment',
+      screen: 'AppointMentDetail',
+      list: 'Appointments',
+    }),
     Rating,
     Chat: ChatStack,
   },
@@ -77,7 +94,11 @@ export const ServicesArea = plainStack<ServicesParamList>(
   { ids: servicesIds },
 );
 export const DisputeArea = plainStack<DisputeParamList>(
-  { Dispute, Claim, Reply },
+  {
+    Dispute,
+    Claim: recordByAddress(Claim, { kind: 'claim', screen: 'Claim', list: 'Dispute' }),
+    Reply,
+  },
   { ids: disputeIds },
 );
 

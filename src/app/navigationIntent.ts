@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 
 import { onNotificationWaiting, takeOpenedNotification } from '@/notifications/openedNotifications';
-import { useAppDispatch } from '@/store/hooks';
-import {
-  openNotificationRequest,
-  type NotificationDestination,
+import type {
+  NotificationDestination,
+  NotificationTarget,
 } from '@/store/workflows/notificationsWorkflow';
 
+import { appointmentAddress, chatAddress, claimAddress, requestAddress } from './addresses';
+import { actionForAddress } from './linking';
 import { navigationRef } from './navigationRef';
+import { recordId } from './routeIds';
 
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) {
@@ -21,71 +23,67 @@ function whenReady(run: () => void): void {
 }
 
 /**
- * Opens a tapped notification's screen in the signed-in area, over the list it belongs to
- * (`initial: false`), so going back leads to that list and not out of the area.
+ * Opens an address of the signed-in area over the list it belongs to, so going back leads to
+ * that list and not out of the area. `params` go to the screen on top of the address's own.
  */
-export function openDestination(destination: NotificationDestination): void {
+export function openAddress(path: string, params?: object): void {
   whenReady(() => {
-    // Signed out while the record was on its way: the sign-in area has nothing to show for it.
+    // Signed out meanwhile: the sign-in area has nothing to show for it.
     if (navigationRef.getRootState()?.routes[0]?.name !== 'App') return;
-    switch (destination.screen) {
-      case 'RequestDetail':
-        navigationRef.navigate('App', {
-          screen: 'Home',
-          params: {
-            screen: 'RequestDetail',
-            params: { itemDetail: destination.itemDetail },
-            initial: false,
-          },
-        });
-        break;
-      case 'AppointMentDetail':
-        navigationRef.navigate('App', {
-          screen: 'Appointments',
-          params: {
-            screen: 'AppointMentDetail',
-            params: { from: destination.from, itemDetail: destination.itemDetail },
-            initial: false,
-          },
-        });
-        break;
-      case 'Chat':
-        navigationRef.navigate('App', {
-          screen: 'Appointments',
-          params: {
-            screen: 'Chat',
-            params: { screen: 'Chat', params: { itemDetail: destination.itemDetail } },
-            initial: false,
-          },
-        });
-        break;
-      case 'Claim':
-        navigationRef.navigate('App', {
-          screen: 'Dispute',
-          params: {
-            screen: 'Claim',
-            params: { itemDetail: destination.itemDetail },
-            initial: false,
-          },
-        });
-        break;
-    }
+    const action = actionForAddress(path, params);
+    if (action) navigationRef.dispatch(action);
   });
+}
+
+/** The address a tapped notification leads to; its screen fetches the record by id. */
+export function notificationAddress(target: NotificationTarget): string {
+  switch (target.kind) {
+    case 'request':
+      return requestAddress(target.bookingId);
+    case 'appointment':
+      return appointmentAddress(target.bookingId);
+    case 'chat':
+      return chatAddress(target.bookingId);
+    case 'claim':
+      return claimAddress(target.disputeId);
+  }
+}
+
+/** The address of a record's screen, and the params that hand it the record already fetched. */
+export function destinationAddress(destination: NotificationDestination): [string, object] {
+  const id = recordId(destination.itemDetail);
+  switch (destination.screen) {
+    case 'RequestDetail':
+      return [requestAddress(id), { itemDetail: destination.itemDetail }];
+    case 'AppointMentDetail':
+      return [
+        appointmentAddress(id),
+        { from: destination.from, itemDetail: destination.itemDetail },
+      ];
+    case 'Chat':
+      return [chatAddress(id), { itemDetail: destination.itemDetail }];
+    case 'Claim':
+      return [claimAddress(id), { itemDetail: destination.itemDetail }];
+  }
+}
+
+/** Opens a record's screen with the record in hand, through its address like any other way in. */
+export function openDestination(destination: NotificationDestination): void {
+  openAddress(...destinationAddress(destination));
 }
 
 /**
  * Follows notification taps once the saved state is back (the root navigator is drawn only then):
- * signed in, the tap's screen opens; signed out, the sign-in area stays and the tap is forgotten,
- * so a later sign-in starts on "Home" as usual.
+ * signed in, the tap's address opens, as a link to it would; signed out, the sign-in area stays
+ * and the tap is forgotten, so a later sign-in starts on "Home" as usual.
  */
 export function useNotificationIntents(signedIn: boolean): void {
-  const dispatch = useAppDispatch();
   useEffect(() => {
     const follow = () => {
       const target = takeOpenedNotification();
-      if (target && signedIn) dispatch(openNotificationRequest(target, openDestination));
+      if (target && signedIn) openAddress(notificationAddress(target));
     };
     follow();
     return onNotificationWaiting(follow);
-  }, [dispatch, signedIn]);
+  }, [signedIn]);
 }

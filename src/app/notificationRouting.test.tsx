@@ -111,11 +111,14 @@ async function launch(signedIn: boolean) {
   // The launch's own calls, answered so that they say nothing (a notice's hide timer would
   // outlive the test).
   server.answer('adminSetting/getAllSetting', { body: { status: 1, message: 'ok', data: [] } });
-  // The appointment lists too: the screens a tap opens sit over them, and they fetch as they open.
+  // The lists too: the screens a tap opens sit over them, and they fetch as they open.
   for (const list of ['gymcurrentRequest', 'gympastBooking', 'gymupcomingBooking'])
     server.answer(`booking/${list}/g1`, {
       body: { status: 'success', message: 'ok', data: { data: [] } },
     });
+  server.answer('gym/getUpcomingDisputeGym', {
+    body: { status: 'success', message: 'ok', data: [] },
+  });
   await AsyncStorage.clear();
   const saved = {
     switchLanguage: { isSet: true, language: { code: 'en', name: 'English' }, languageList: [] },
@@ -214,9 +217,11 @@ describe('a tapped notification', () => {
         await tap(state, data, true);
         await waitFor(() => expect(current()?.name).toBe(screenName));
         if (path) {
-          expect(detailPaths()).toContain(path);
+          // The screen may be up before the server has taken the record's request in.
+          await waitFor(() => expect(detailPaths()).toContain(path));
           const id = data.bookingId ?? data.disputeId;
-          expect(current()?.params).toMatchObject({ itemDetail: { _id: id } });
+          // The screen is up (with the overlay) while its record is on its way.
+          await waitFor(() => expect(current()?.params).toMatchObject({ itemDetail: { _id: id } }));
         } else {
           expect(detailPaths()).toEqual([]);
         }

@@ -21,21 +21,31 @@ export function recordId(record: unknown): string | undefined {
 
 const ofItemDetail = (params: { itemDetail?: unknown } | undefined) => recordId(params?.itemDetail);
 
+/** A screen opened from its address has the id alone until its record is in. */
+const ofRecordOr =
+  (idParam: 'bookingId' | 'disputeId') =>
+  (params: { itemDetail?: unknown; bookingId?: unknown; disputeId?: unknown } | undefined) =>
+    ofItemDetail(params) ?? recordId({ _id: params?.[idParam] });
+const ofBooking = ofRecordOr('bookingId');
+
 export const homeIds: RouteIds<HomeParamList> = {
-  RequestDetail: ofItemDetail,
+  RequestDetail: ofBooking,
   SelectTrainer: (params) => (params?.bookingId ? String(params.bookingId) : undefined),
 };
 
-export const chatIds: RouteIds<ChatParamList> = { Chat: ofItemDetail };
+export const chatIds: RouteIds<ChatParamList> = { Chat: ofBooking };
 
 export const appointmentsIds: RouteIds<AppointmentsParamList> = {
-  AppointMentDetail: ofItemDetail,
+  AppointMentDetail: ofBooking,
   Rating: ofItemDetail,
   // The outer route of the one-screen chat stack: its booking sits in the inner screen's params.
-  Chat: (params) => ofItemDetail(params?.params as { itemDetail?: unknown } | undefined),
+  Chat: (params) => ofBooking(params?.params as { itemDetail?: unknown } | undefined),
 };
 
-export const disputeIds: RouteIds<DisputeParamList> = { Claim: ofItemDetail, Reply: ofItemDetail };
+export const disputeIds: RouteIds<DisputeParamList> = {
+  Claim: ofRecordOr('disputeId'),
+  Reply: ofItemDetail,
+};
 
 // The forms: a new record and each existing one are separate screens.
 

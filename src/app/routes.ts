@@ -86,9 +86,16 @@ export type AuthParamList = {
 
 // Signed-in area: the side menu and its feature areas.
 
+/**
+ * A record screen opened from its address knows only the record's id until it has fetched the
+ * record (see src/app/recordByAddress.tsx); every other way in hands it the record.
+ */
+export type RecordOrId<Params extends object, Id extends string> =
+  Params | ({ [K in Id]: string } & { [K in keyof Params]?: undefined });
+
 export type HomeParamList = {
   Home: undefined;
-  RequestDetail: { itemDetail: BookingRecord };
+  RequestDetail: RecordOrId<{ itemDetail: BookingRecord }, 'bookingId'>;
   SelectTrainer: { bookingId: string; assignedTrainer?: BookingTrainer };
 };
 
@@ -98,12 +105,15 @@ export type AppointmentTabsParamList = {
 };
 
 export type ChatParamList = {
-  Chat: { itemDetail: BookingRecord };
+  Chat: RecordOrId<{ itemDetail: BookingRecord }, 'bookingId'>;
 };
 
 export type AppointmentsParamList = {
   Appointments: NavigatorScreenParams<AppointmentTabsParamList> | undefined;
-  AppointMentDetail: { from: keyof AppointmentTabsParamList; itemDetail: BookingRecord };
+  AppointMentDetail: RecordOrId<
+    { from: keyof AppointmentTabsParamList; itemDetail: BookingRecord },
+    'bookingId'
+  >;
   Rating: { itemDetail: BookingRecord };
   Chat: NavigatorScreenParams<ChatParamList>;
 };
@@ -135,8 +145,8 @@ export type ServicesParamList = {
 
 export type DisputeParamList = {
   Dispute: undefined;
-  // Records only, no functions: a claim opened from a push or an address has no list to call back.
-  Claim: { itemDetail: DisputeRecord };
+  // Records or ids only, no functions: a claim opened from a push or an address has no list to call back.
+  Claim: RecordOrId<{ itemDetail: DisputeRecord }, 'disputeId'>;
   Reply: { itemDetail: DisputeRecord };
 };
 

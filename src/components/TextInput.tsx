@@ -92,6 +92,9 @@ export function TextInput({
         onTouchStart={editable ? undefined : onTouchStart}
         accessible={!editable}
         focusable={!editable}
+        // Browsers take a pressable as a tab stop unless told: an editable field's frame is not
+        // one, the input inside it is.
+        tabIndex={editable ? -1 : 0}
         accessibilityRole={editable ? undefined : 'button'}
         accessibilityLabel={editable ? undefined : frameName}
         style={[styles.frame, isFocused ? styles.frameFocused : null, viewTextStyle]}

@@ -209,6 +209,8 @@ const en = {
   Close: 'Close',
   Loading: 'Loading',
   Star: 'Star',
+  // Browser tab titles
+  Appointment: 'Appointment',
   // A success answer without the data it should carry
   "The server's answer could not be read": "The server's answer could not be read",
 } as const;

@@ -214,6 +214,8 @@ const pr: Record<StringKey, string> = {
   Close: 'Fechar',
   Loading: 'Carregando',
   Star: 'Estrela',
+  // Browser tab titles
+  Appointment: 'Treino',
   // A success answer without the data it should carry
   "The server's answer could not be read": 'Não foi possível ler a resposta do servidor',
 };

@@ -44,13 +44,16 @@ function answer(dialog: PendingDialog, button: DialogButton) {
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, () => queue[0]);
   if (!dialog) return null;
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  // Escape answers as the cancel button would, or as the only button, which just acknowledges;
+  // a choice between buttons without a cancel is left to them.
+  const dismiss =
+    dialog.buttons.find((button) => button.style === 'cancel') ??
+    (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
   return (
     <Modal
       transparent
       animationType="fade"
-      // Escape answers as the cancel button would; without one, only a button closes it.
-      onRequestClose={() => cancel && answer(dialog, cancel)}
+      onRequestClose={() => dismiss && answer(dialog, dismiss)}
       accessibilityLabel={dialog.title || dialog.message}
     >
       <View style={webDialogStyles.backdrop}>

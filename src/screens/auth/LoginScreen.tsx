@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import {
 import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
 import { AuthButton, Text, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { lastFieldReturn } from '@/platform/returnKey';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { type LanguageOption, switchlanguageData } from '@/store/switchLanguage/types';
 import { Colors, Images, Mixins, Typography } from '@/theme';
@@ -151,7 +151,7 @@ function SignInForm({ navigation }: Pick<Props, 'navigation'>) {
               autoComplete="current-password"
               textContentType="password"
               returnKeyType="next"
-              onSubmitEditing={() => Keyboard.dismiss()}
+              onSubmitEditing={lastFieldReturn(signIn)}
               inputMenthod={(input) => {
                 passwordInput.current = input;
               }}

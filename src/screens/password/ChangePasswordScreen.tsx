@@ -70,6 +70,7 @@ export function ChangePassword({ navigation }: Props) {
         field={field}
         passwordTestID="change-password"
         confirmTestID="change-confirm"
+        onSubmit={submit}
         passwordInput={(input) => {
           passwordInput.current = input;
         }}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import type { AuthScreenProps, MainAuthParamList } from '@/app/routes';
 import { TextInput } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { lastFieldReturn } from '@/platform/returnKey';
 import { forgotRequest } from '@/store/changePReducer/types';
 import { useAppSelector } from '@/store/hooks';
 import { useSend } from '@/store/useSend';
@@ -52,7 +52,7 @@ export function ForgotEmail({ navigation }: Props) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        onSubmitEditing={lastFieldReturn(submit)}
         leftIcon={Images.mailLight}
         isFocused={focused}
         onFocus={() => setFocused(true)}

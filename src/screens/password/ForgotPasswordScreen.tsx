@@ -53,6 +53,7 @@ export function ForgotPassword({ route, navigation }: Props) {
         field={field}
         passwordTestID="reset-password"
         confirmTestID="reset-confirm"
+        onSubmit={submit}
       />
     </FormFrame>
   );

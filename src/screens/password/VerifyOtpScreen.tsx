@@ -62,7 +62,12 @@ export function VerifyOtp({ route, navigation }: Props) {
           {email}
         </Text>
       </View>
-      <CodeInput value={code} onChange={setCode} accessibilityLabel={string('Verify OTP')} />
+      <CodeInput
+        value={code}
+        onChange={setCode}
+        accessibilityLabel={string('Verify OTP')}
+        onSubmit={verify}
+      />
       <AuthButton
         transparent
         testID="verify-resend"

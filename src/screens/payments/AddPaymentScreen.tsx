@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppScreenProps, PaymentsParamList } from '@/app/routes';
@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { lastFieldReturn } from '@/platform/returnKey';
 import type { AppState } from '@/store';
 import { addAccountRequest } from '@/store/paymentDetailsReducer/types';
 import type { AccountDetails } from '@/store/records';
@@ -87,7 +88,7 @@ export function AddPayment({ navigation, route }: Props) {
               textInputStyle={styles.input}
               returnKeyType="next"
               submitBehavior={next ? 'submit' : undefined}
-              onSubmitEditing={() => (next ? inputs.current[next]?.focus() : Keyboard.dismiss())}
+              onSubmitEditing={next ? () => inputs.current[next]?.focus() : lastFieldReturn(submit)}
               inputMenthod={(input) => {
                 inputs.current[field] = input;
               }}

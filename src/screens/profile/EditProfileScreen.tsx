@@ -7,6 +7,7 @@ import { BottomAbsoluteButton, SelectInputLabel, TextInput } from '@/components'
 import { useStrings } from '@/localisation/useStrings';
 import { showDialog } from '@/platform/dialog';
 import { pickPhoto, type PickedFile } from '@/platform/imagePicker';
+import { lastFieldReturn } from '@/platform/returnKey';
 import { profileImRequest, profileRequest } from '@/store/editPReducer/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { NavigationLike } from '@/store/records';
@@ -117,6 +118,7 @@ export function EditProfile({ navigation }: Props) {
             autoComplete="name"
             textContentType="name"
             returnKeyType="done"
+            onSubmitEditing={lastFieldReturn(save)}
             leftIcon={Images.nameIcon}
             isFocused={nameFocused}
             onFocus={() => setNameFocused(true)}

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppScreenProps, ServicesParamList } from '@/app/routes';
 import { Button, KeyboardFormScreen, TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { lastFieldReturn } from '@/platform/returnKey';
 import type { AppState } from '@/store';
 import { addSessionRequest, updateSessionRequest } from '@/store/sessionsReducer/types';
 import { useSend } from '@/store/useSend';
@@ -109,7 +110,7 @@ export function AddSession({ navigation, route }: Props) {
           placeholder={string('Additional')}
           leftIcon={Images.additional}
           returnKeyType="next"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          onSubmitEditing={lastFieldReturn(submit)}
           inputMenthod={(input) => {
             descriptionInput.current = input;
           }}

@@ -22,11 +22,16 @@ export type NotificationDestination =
 
 export const OPEN_NOTIFICATION_REQUEST = 'OPEN_NOTIFICATION_REQUEST';
 
-/** `open` moves to the destination: the navigators live above the store, so the sender passes it. */
+/**
+ * Fetches the record a tapped notification or an address is about. `open` moves to the
+ * destination: the navigators live above the store, so the sender passes it. `missing` runs when
+ * there is nothing to open (the server refused, or the booking is declined).
+ */
 export const openNotificationRequest = (
   target: NotificationTarget,
   open: (destination: NotificationDestination) => void,
-) => ({ type: OPEN_NOTIFICATION_REQUEST, target, open }) as const;
+  missing?: () => void,
+) => ({ type: OPEN_NOTIFICATION_REQUEST, target, open, missing }) as const;
 
 export type OpenNotificationAction = ReturnType<typeof openNotificationRequest>;
 
@@ -88,6 +93,7 @@ export function* openNotificationRun(action: OpenNotificationAction) {
   Methods.hideLoader();
   if (answer?.status !== SUCCESS) {
     Methods.showToast(answer?.message, 'danger');
+    if (action.missing) yield call(action.missing);
     return;
   }
   let destination: NotificationDestination | null = null;
@@ -99,6 +105,7 @@ export function* openNotificationRun(action: OpenNotificationAction) {
     destination = booking ? bookingDestination(target.kind, booking) : null;
   }
   if (destination) yield call(action.open, destination);
+  else if (action.missing) yield call(action.missing);
 }
 
 export default function* notificationsWorkflow() {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components';
+import { lastFieldReturn } from '@/platform/returnKey';
 import { Colors, Mixins, Typography, normalize } from '@/theme';
 import { scale } from '@/theme/scaling';
 
@@ -11,6 +12,8 @@ export interface CodeInputProps {
   value: string;
   onChange: (code: string) => void;
   accessibilityLabel: string;
+  /** The form's main action, for Enter in a browser. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -24,6 +27,7 @@ export function CodeInput({
   value,
   onChange,
   accessibilityLabel,
+  onSubmit,
   testID = 'otp-input',
 }: CodeInputProps) {
   const [focused, setFocused] = useState(false);
@@ -57,6 +61,7 @@ export function CodeInput({
           caretHidden
           selectionColor={Colors.transparent}
           accessibilityLabel={accessibilityLabel}
+          onSubmitEditing={onSubmit && lastFieldReturn(onSubmit)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           viewTextStyle={styles.hiddenFrame}

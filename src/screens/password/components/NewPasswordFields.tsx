@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { Keyboard } from 'react-native';
 
 import { TextInput, type TextInputProps } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
+import { lastFieldReturn } from '@/platform/returnKey';
 
 import type { PasswordFieldProps } from '../usePasswordFields';
 
@@ -19,6 +19,8 @@ export interface NewPasswordFieldsProps {
   confirmTestID: string;
   /** Hands over the new-password input, for a field above it that moves the focus down. */
   passwordInput?: (input: InputHandle) => void;
+  /** The form's main action, for Enter in the confirmation in a browser. */
+  onSubmit: () => void;
 }
 
 /** The new password and its confirmation; "next" on the first moves to the second. */
@@ -31,6 +33,7 @@ export function NewPasswordFields({
   passwordTestID,
   confirmTestID,
   passwordInput,
+  onSubmit,
 }: NewPasswordFieldsProps) {
   const string = useStrings();
   const confirmInput = useRef<InputHandle | null>(null);
@@ -55,7 +58,7 @@ export function NewPasswordFields({
         onChangeText={onChangeConfirmation}
         placeholder={string('Confirm Password')}
         returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        onSubmitEditing={lastFieldReturn(onSubmit)}
         autoComplete="new-password"
         textContentType="newPassword"
         inputMenthod={(input) => {
