@@ -281,6 +281,11 @@ async function walk(
 ) {
   const { context, page } = await support.openApp(window);
   page.setDefaultTimeout(8000);
+  if (process.env.SCREENS_DEBUG)
+    page.on('response', async (r) => {
+      if (r.url().includes('api/v1'))
+        console.log(r.status(), r.url(), (await r.text().catch(() => '')).slice(0, 100));
+    });
   try {
     for (const step of steps) {
       const name = `${step.name}-${support.WINDOWS[window].viewport.width}`;

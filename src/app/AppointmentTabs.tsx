@@ -31,6 +31,7 @@ export default function AppointmentTabs() {
         leftText
         image={Images.hamburger}
         onPressLeft={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onRefresh={refresh}
       />
       <Tabs.Navigator
         initialRouteName="Upcoming"
