@@ -17,6 +17,7 @@ import {
   useDeskLayout,
 } from '@/theme/layout';
 
+import { blurredOutOfReach } from './InertWhenBlurred';
 import { setTopBandColor } from './topBand';
 
 // A card that fills the stack keeps long screens scrolling inside it on web instead of growing it.
@@ -123,7 +124,10 @@ export function plainStack<P extends ParamListBase>(
   function PlainStack() {
     const desk = useDeskLayout();
     return (
-      <Stack.Navigator screenOptions={desk ? atDesk : plain}>
+      <Stack.Navigator
+        screenOptions={desk ? atDesk : plain}
+        screenLayout={desk ? blurredOutOfReach : undefined}
+      >
         {screensOf(Stack, routes, ids)}
       </Stack.Navigator>
     );
@@ -152,7 +156,10 @@ export function modalStack<P extends ParamListBase>(
   function ModalStack() {
     const desk = useDeskLayout();
     return (
-      <Stack.Navigator screenOptions={desk ? deskOptions : modal}>
+      <Stack.Navigator
+        screenOptions={desk ? deskOptions : modal}
+        screenLayout={desk ? blurredOutOfReach : undefined}
+      >
         {screensOf(Stack, routes, ids)}
       </Stack.Navigator>
     );
