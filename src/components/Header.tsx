@@ -75,6 +75,19 @@ export function Header({
   const leftName = leftLabel ?? string(isMenu ? 'Menu' : 'Back');
   const showRight = Boolean(rightText) || rightImage !== undefined;
 
+  const refreshButton = (
+    <Pressable
+      testID={`${testID}-refresh`}
+      accessibilityRole="button"
+      accessibilityLabel={string('Refresh')}
+      onPress={onRefresh}
+      hitSlop={8}
+      style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+    >
+      <Icon name="refresh" size={scale(22)} color={textColor ?? Colors.textColor} />
+    </Pressable>
+  );
+
   const pressLeft = () => {
     if (onPressLeft) onPressLeft();
     else navigation?.goBack();
@@ -109,18 +122,8 @@ export function Header({
         </Text>
       </View>
 
-      {showRefresh ? (
-        <Pressable
-          testID={`${testID}-refresh`}
-          accessibilityRole="button"
-          accessibilityLabel={string('Refresh')}
-          onPress={onRefresh}
-          hitSlop={8}
-          style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
-        >
-          <Icon name="refresh" size={scale(22)} color={textColor ?? Colors.textColor} />
-        </Pressable>
-      ) : null}
+      {/* Beside a right button it takes a place of its own; alone it keeps the title centred. */}
+      {showRefresh && showRight ? refreshButton : null}
 
       <View style={[styles.side, rightStyle]}>
         {showRight ? (
@@ -142,6 +145,8 @@ export function Header({
               style={styles.rightImage}
             />
           </Pressable>
+        ) : showRefresh ? (
+          refreshButton
         ) : null}
       </View>
     </View>
