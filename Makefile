@@ -3,7 +3,7 @@ SHELL := /bin/bash
 PORT ?= 4000
 export EXPO_OFFLINE := 1
 
-.PHONY: start test check install web typecheck lint unit backend-test e2e chromium clean gallery native budgets
+.PHONY: start test check install web typecheck lint unit backend-test e2e chromium clean gallery screens native budgets
 
 node_modules/.install-stamp: package-lock.json
 	@echo "Installing the app's packages (npm ci)..."
@@ -95,6 +95,10 @@ clean:
 ## Screenshots of the shared components and pictures, under e2e/artifacts.
 gallery: install chromium
 	npx tsx e2e/gallery.ts
+
+## Screenshots of every area at a phone's width and at 1280 and 1920 px, under e2e/artifacts/screens.
+screens: install chromium
+	npx tsx e2e/screens.ts
 
 bench/baseline/node_modules/.install-stamp: bench/baseline/package-lock.json
 	cd bench/baseline && npm ci --no-audit --no-fund

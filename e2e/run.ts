@@ -3,10 +3,9 @@
  * port), runs the journeys on them in parallel, longest first, and stops everything, also when
  * something fails. `npx tsx e2e/run.ts e2e/chat.e2e.ts` runs only the files named.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -19,6 +18,7 @@ import path from 'node:path';
 
 import { checkWebBudget } from './bundleBudget';
 import { type DevBackend, freePort, startDevBackend } from './devBackend';
+import { buildWeb } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -28,33 +28,6 @@ function workerCount(files: number): number {
   const wanted =
     configured > 0 ? configured : Math.max(1, Math.min(5, Math.floor(os.cpus().length / 3)));
   return Math.min(wanted, files);
-}
-
-function buildWeb(origin: string, webDir: string, work: string): void {
-  // Metro keeps its cache under the temporary folder and does not key it on EXPO_PUBLIC_*: a
-  // folder of this run's own keeps another checkout's build from lending us its server origin,
-  // and --clear then empties only ours.
-  const buildTmp = path.join(work, 'tmp');
-  mkdirSync(buildTmp);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_BASE_URL: origin,
-        // The journeys follow simulated pushes through the web build's push test hook.
-        EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        TMPDIR: buildTmp,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('The web build failed');
-  checkWebBudget(webDir);
 }
 
 /**
@@ -123,6 +96,7 @@ async function main(): Promise<number> {
   try {
     const webDirs = origins.map((_, index) => path.join(work, `web-${index}`));
     buildWeb(origins[0], webDirs[0], work);
+    checkWebBudget(webDirs[0]);
     origins
       .slice(1)
       .forEach((origin, i) => retarget(webDirs[0], origins[0], origin, webDirs[i + 1]));

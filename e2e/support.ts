@@ -63,16 +63,34 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A phone-sized window with an empty profile: every journey starts as a first launch. */
-export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({
+/** The windows journeys run in: a phone, and desk-sized browser windows with a mouse. */
+export const WINDOWS = {
+  phone: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-  });
+  },
+  desk: {
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  },
+  wide: {
+    viewport: { width: 1920, height: 1080 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  },
+} as const;
+export type WindowName = keyof typeof WINDOWS;
+
+/** A window with an empty profile: every journey starts as a first launch, on a phone by default. */
+export async function openApp(
+  window: WindowName = 'phone',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await launchBrowser()).newContext(WINDOWS[window]);
   const page = await watchedPage(context);
   await page.goto(APP_URL);
   return { context, page };
@@ -91,9 +109,13 @@ export async function devApi(pathname: string, body: unknown = {}): Promise<any>
 }
 
 /** Runs a journey step by step; a failing journey leaves a screenshot under e2e/artifacts. */
-export async function journey(name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+export async function journey(
+  name: string,
+  steps: (page: Page) => Promise<void>,
+  window: WindowName = 'phone',
+): Promise<void> {
   await devApi('reset');
-  const { context, page } = await openApp();
+  const { context, page } = await openApp(window);
   try {
     await steps(page);
     await assertAccessible(page, name);

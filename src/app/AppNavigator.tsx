@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { useDeskLayout } from '@/theme/layout';
+
 import {
   AppointmentsArea,
   ContactArea,
@@ -17,18 +19,23 @@ import type { AppDrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
+const onPhone = { headerShown: false, drawerType: 'front' } as const;
+const atDesk = { headerShown: false, drawerType: 'permanent' } as const;
+
 /**
  * The signed-in area: the side menu in front of the feature areas, opening on "Home". The menu
  * keeps its history, so back returns to the area shown before (Profile opened from Appointments
- * goes back to Appointments), and a request decision can replace that history.
+ * goes back to Appointments), and a request decision can replace that history. At a desk the
+ * menu stays open beside the screens.
  */
 export default function AppNavigator() {
+  const desk = useDeskLayout();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="history"
       drawerContent={(props) => <CustomDrawer {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      screenOptions={desk ? atDesk : onPhone}
     >
       <Drawer.Screen name="Home" component={HomeArea} />
       <Drawer.Screen name="Appointments" component={AppointmentsArea} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +7,7 @@ import NotificationSetup from '@/notifications/NotificationSetup';
 import { DialogHost } from '@/platform/dialog';
 import { KeyboardArea, KeyboardArrows } from '@/platform/keyboard';
 import { configureStore } from '@/store';
+import { useDeskLayout } from '@/theme/layout';
 import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
 
 import RestoreGate from './RestoreGate';
@@ -23,9 +25,9 @@ export default function AppRoot() {
           <NotificationSetup />
           <RestoreGate persistor={persistor}>
             <SafeArea>
-              <View style={styles.column}>
+              <AppColumn>
                 <RootNavigator />
-              </View>
+              </AppColumn>
               <KeyboardArrows />
               <DialogHost />
             </SafeArea>
@@ -36,8 +38,17 @@ export default function AppRoot() {
   );
 }
 
+/**
+ * A narrow browser window shows the app as a phone-wide column; a desk-sized one gives it the
+ * whole window, menu beside the screens, and the screens keep their own readable widths.
+ */
+function AppColumn({ children }: { children: ReactNode }) {
+  const desk = useDeskLayout();
+  return <View style={desk ? styles.fill : styles.column}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
-  // A desktop browser shows the app as a phone-wide column; phones use the whole screen.
+  fill: { flex: 1 },
   column:
     Platform.OS === 'web'
       ? { flex: 1, width: '100%', maxWidth: WEB_COLUMN_WIDTH, alignSelf: 'center' }

@@ -7,7 +7,9 @@ import { Header } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
 import { Past, Upcoming, useRefreshBookings } from '@/screens/appointments';
 import { Colors, Images, Typography } from '@/theme';
+import { useDeskLayout } from '@/theme/layout';
 
+import { blurredOutOfReach } from './InertWhenBlurred';
 import type { AppointmentTabsParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<AppointmentTabsParamList>();
@@ -17,6 +19,7 @@ export default function AppointmentTabs() {
   const string = useStrings();
   const navigation = useNavigation();
   const refresh = useRefreshBookings();
+  const desk = useDeskLayout();
 
   // Both lists, once per opening; the tabs' pull-down and a completion fetch them again.
   useEffect(() => {
@@ -31,9 +34,12 @@ export default function AppointmentTabs() {
         leftText
         image={Images.hamburger}
         onPressLeft={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onRefresh={refresh}
       />
       <Tabs.Navigator
         initialRouteName="Upcoming"
+        // The tab beside the one in front stays in the page; at a desk part of it is in sight.
+        screenLayout={desk ? blurredOutOfReach : undefined}
         screenOptions={{
           tabBarActiveTintColor: Colors.black,
           // 60 % black: the inactive tab's name still reads at 5.7:1.

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DESK_SIGN_IN_WIDTH } from '@/theme/layout';
+
 import { preloadAppAreaLater } from './AppArea';
 import {
   AddDocument,
@@ -18,7 +20,10 @@ import { documentsIds } from './routeIds';
 import type { AuthParamList, DocumentsParamList, MainAuthParamList } from './routes';
 import { modalStack, plainStack } from './stacks';
 
-const MainAuth = plainStack<MainAuthParamList>({ Login, Signup, Thankyou, ForgotEmail });
+const MainAuth = plainStack<MainAuthParamList>(
+  { Login, Signup, Thankyou, ForgotEmail },
+  { deskWidth: DESK_SIGN_IN_WIDTH },
+);
 const DocumentsStack = plainStack<DocumentsParamList>(
   { Documents, AddDocument },
   { ids: documentsIds },

@@ -1,16 +1,74 @@
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
+import {
+  DESK_COLUMN_WIDTH,
+  DESK_PANEL_MAX_HEIGHT,
+  DESK_PANEL_WIDTH,
+  useDeskLayout,
+} from '@/theme/layout';
 
+import { blurredOutOfReach } from './InertWhenBlurred';
 import { setTopBandColor } from './topBand';
 
 // A card that fills the stack keeps long screens scrolling inside it on web instead of growing it.
 const plain = { headerShown: false, cardStyle: { flex: 1 } } as const;
 const modal = { headerShown: false, presentation: 'modal', cardStyle: { flex: 1 } } as const;
+
+/** At a desk a screen is a column of the stack's width, centred in the room beside the menu. */
+export function deskCard(width: number): StackNavigationOptions {
+  return {
+    headerShown: false,
+    cardStyle: { flex: 1, width: '100%', maxWidth: width, alignSelf: 'center' },
+  };
+}
+
+// The panel fades in over a dimmed screen instead of rising from the window's foot.
+function panelInterpolator({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return {
+    cardStyle: {
+      opacity: current.progress,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: PANEL_MARGIN,
+    },
+    overlayStyle: {
+      opacity: current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 0.5],
+        extrapolate: 'clamp',
+      }),
+    },
+  };
+}
+
+const PANEL_MARGIN = 24;
+
+/** At a desk a screen that rises as a sheet on a phone is a panel in the middle of the screen behind. */
+export const deskPanel: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: panelInterpolator,
+  cardStyle: {
+    flex: 1,
+    width: '100%',
+    maxWidth: DESK_PANEL_WIDTH,
+    maxHeight: DESK_PANEL_MAX_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.background,
+  },
+};
 
 /** A component that may serve route `K` of `P`: it reads that route's params, or none at all. */
 export type ScreenComponent<P extends ParamListBase, K extends keyof P> =
@@ -34,6 +92,8 @@ export type RouteIds<P extends ParamListBase> = {
 
 export interface StackOptions<P extends ParamListBase> {
   ids?: RouteIds<P>;
+  /** How wide its screens may grow at a desk. */
+  deskWidth?: number;
 }
 
 function screensOf<P extends ParamListBase>(
@@ -57,11 +117,20 @@ function screensOf<P extends ParamListBase>(
 /** A plain stack of the given routes, first route first. */
 export function plainStack<P extends ParamListBase>(
   routes: ScreenList<P>,
-  { ids }: StackOptions<P> = {},
+  { ids, deskWidth = DESK_COLUMN_WIDTH }: StackOptions<P> = {},
 ) {
   const Stack = createStackNavigator<P>();
+  const atDesk = deskCard(deskWidth);
   function PlainStack() {
-    return <Stack.Navigator screenOptions={plain}>{screensOf(Stack, routes, ids)}</Stack.Navigator>;
+    const desk = useDeskLayout();
+    return (
+      <Stack.Navigator
+        screenOptions={desk ? atDesk : plain}
+        screenLayout={desk ? blurredOutOfReach : undefined}
+      >
+        {screensOf(Stack, routes, ids)}
+      </Stack.Navigator>
+    );
   }
   return PlainStack;
 }
@@ -73,23 +142,42 @@ export function plainStack<P extends ParamListBase>(
  */
 export function modalStack<P extends ParamListBase>(
   routes: ScreenList<P>,
-  { onWhite = false, ids }: StackOptions<P> & { onWhite?: boolean } = {},
+  {
+    onWhite = false,
+    ids,
+    deskWidth = DESK_COLUMN_WIDTH,
+  }: StackOptions<P> & { onWhite?: boolean } = {},
 ) {
   const Stack = createStackNavigator<P>();
+  const first = Object.keys(routes)[0];
+  const atDesk = deskCard(deskWidth);
+  const deskOptions = ({ route }: { route: { name: string } }) =>
+    route.name === first ? atDesk : deskPanel;
   function ModalStack() {
-    return <Stack.Navigator screenOptions={modal}>{screensOf(Stack, routes, ids)}</Stack.Navigator>;
+    const desk = useDeskLayout();
+    return (
+      <Stack.Navigator
+        screenOptions={desk ? deskOptions : modal}
+        screenLayout={desk ? blurredOutOfReach : undefined}
+      >
+        {screensOf(Stack, routes, ids)}
+      </Stack.Navigator>
+    );
   }
   if (!onWhite) return ModalStack;
 
   function WhiteModalStack() {
+    // At a desk there is no status bar, and the room around the screens stays the app's grey.
+    const desk = useDeskLayout();
     useFocusEffect(
       useCallback(() => {
+        if (desk) return undefined;
         setTopBandColor(Colors.white);
         return () => setTopBandColor(null);
-      }, []),
+      }, [desk]),
     );
     return (
-      <View style={styles.white}>
+      <View style={desk ? styles.fill : styles.white}>
         <StatusBar style="dark" />
         <ModalStack />
       </View>
@@ -98,4 +186,7 @@ export function modalStack<P extends ParamListBase>(
   return WhiteModalStack;
 }
 
-const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: Colors.white } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, Platform } from 'react-native';
 
 import { renderComponent } from '@/testing/renderComponent';
 import { Images } from '@/theme';
@@ -73,5 +74,62 @@ describe('Header', () => {
 
     fireEvent.press(right);
     expect(onPressRight).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Header in a browser', () => {
+  const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  const DESK = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+  const original = Dimensions.get('window');
+
+  function inWindow(window: typeof PHONE, os: typeof Platform.OS = 'web') {
+    jest.replaceProperty(Platform, 'OS', os);
+    act(() => Dimensions.set({ window, screen: window }));
+  }
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => Dimensions.set({ window: original, screen: original }));
+  });
+
+  it.each([
+    ['a phone-wide window shows it', PHONE, 1],
+    ['a desk-wide window, where the menu stays open, has none', DESK, 0],
+  ])('the menu button: %s', (_, window, shown) => {
+    inWindow(window);
+    renderComponent(
+      <Header title="My Request" leftText image={Images.hamburger} onPressLeft={jest.fn()} />,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Menu' })).toHaveLength(shown);
+  });
+
+  it('at a desk a back button stays', () => {
+    inWindow(DESK);
+    renderComponent(<Header title="Claim" leftText />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('the menu button stays on a tablet as wide as a desk', () => {
+    inWindow(DESK, 'ios');
+    renderComponent(
+      <Header title="My Request" leftText image={Images.hamburger} onPressLeft={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone-wide browser window', PHONE],
+    ['a desk-wide browser window', DESK],
+  ])('%s has a Refresh button that runs the refresh', (_, window) => {
+    inWindow(window);
+    const onRefresh = jest.fn();
+    renderComponent(<Header title="Claim List" onRefresh={onRefresh} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phone pulls its lists down and has no Refresh button', () => {
+    inWindow(PHONE, 'android');
+    renderComponent(<Header title="Claim List" onRefresh={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,8 +14,10 @@ import {
 
 import { useStrings } from '@/localisation/useStrings';
 import { Colors, Images, Mixins, normalize } from '@/theme';
+import { useDeskLayout } from '@/theme/layout';
 import { scale, verticalScale } from '@/theme/scaling';
 
+import { Icon } from './Icon';
 import { SmallIcon } from './SmallIcon';
 import { Text } from './Text';
 
@@ -32,6 +35,11 @@ export interface HeaderProps {
   /** Spoken name of the right button when it shows only a picture. */
   rightLabel?: string;
   rightStyle?: StyleProp<ViewStyle>;
+  /**
+   * Fetches the screen's list again. A browser cannot pull a list down with a mouse, so the web
+   * build shows a refresh button for it; phones pull.
+   */
+  onRefresh?: () => void;
   textColor?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -49,6 +57,7 @@ export function Header({
   onPressRight,
   rightLabel,
   rightStyle,
+  onRefresh,
   textColor,
   textStyle,
   style,
@@ -57,11 +66,28 @@ export function Header({
   const string = useStrings();
   // Read the context instead of useNavigation so the header also renders outside a navigator.
   const navigation = useContext(NavigationContext);
-  const showLeft = Boolean(leftText) || image !== undefined;
+  // At a desk the side menu is always open, so a button to open it has nothing to do.
+  const desk = useDeskLayout();
+  const isMenu = image === Images.hamburger;
+  const showLeft = (Boolean(leftText) || image !== undefined) && !(desk && isMenu);
+  const showRefresh = Platform.OS === 'web' && onRefresh !== undefined;
   // A picture-only button still needs a spoken name: the menu or the way back. The screen that
   // draws the header redraws it on a language switch, and the gallery draws it without a store.
-  const leftName = leftLabel ?? string(image === Images.hamburger ? 'Menu' : 'Back');
+  const leftName = leftLabel ?? string(isMenu ? 'Menu' : 'Back');
   const showRight = Boolean(rightText) || rightImage !== undefined;
+
+  const refreshButton = (
+    <Pressable
+      testID={`${testID}-refresh`}
+      accessibilityRole="button"
+      accessibilityLabel={string('Refresh')}
+      onPress={onRefresh}
+      hitSlop={8}
+      style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+    >
+      <Icon name="refresh" size={scale(22)} color={textColor ?? Colors.textColor} />
+    </Pressable>
+  );
 
   const pressLeft = () => {
     if (onPressLeft) onPressLeft();
@@ -97,6 +123,9 @@ export function Header({
         </Text>
       </View>
 
+      {/* Beside a right button it takes a place of its own; alone it keeps the title centred. */}
+      {showRefresh && showRight ? refreshButton : null}
+
       <View style={[styles.side, rightStyle]}>
         {showRight ? (
           <Pressable
@@ -117,6 +146,8 @@ export function Header({
               style={styles.rightImage}
             />
           </Pressable>
+        ) : showRefresh ? (
+          refreshButton
         ) : null}
       </View>
     </View>
@@ -138,4 +169,13 @@ const styles = StyleSheet.create({
   rightTouch: { flexDirection: 'row' },
   rightText: { fontSize: normalize(14), marginRight: scale(4), flexShrink: 0 },
   rightImage: { width: scale(24), height: scale(24) },
+  refresh: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(18),
+  },
+  pressed: { opacity: 0.5 },
 });

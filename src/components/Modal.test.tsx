@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal as RNModal, StyleSheet } from 'react-native';
+import { Dimensions, Modal as RNModal, Platform, StyleSheet } from 'react-native';
 
 import { renderComponent } from '@/testing/renderComponent';
 
@@ -69,5 +69,30 @@ describe('Modal', () => {
       </Modal>,
     );
     expect(screen.queryByText('Enter the code')).toBeNull();
+  });
+
+  describe('in a browser', () => {
+    const original = Dimensions.get('window');
+    afterEach(() => {
+      jest.restoreAllMocks();
+      act(() => Dimensions.set({ window: original, screen: original }));
+    });
+
+    it.each([
+      ['a phone-wide window: as wide as the window', 390, undefined],
+      ['a desk-wide window: a centred column, not a band across the screen', 1920, 640],
+    ])('%s', (_case, width, maxWidth) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const window = { width, height: 1000, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window, screen: window }));
+      renderComponent(
+        <Modal isModalVisible closeModal={() => {}}>
+          <Text>Upload files</Text>
+        </Modal>,
+      );
+      const content = StyleSheet.flatten(screen.getByTestId('modal').props.style);
+      expect(content.maxWidth).toBe(maxWidth);
+      if (maxWidth) expect(content.alignSelf).toBe('center');
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
 
 import { useStrings } from '@/localisation/useStrings';
 import { AppStyles, Colors, Mixins } from '@/theme';
+import { DESK_PANEL_WIDTH, useDeskLayout } from '@/theme/layout';
 
 export interface ModalProps {
   isModalVisible: boolean;
@@ -43,6 +44,7 @@ export function Modal({
   // Stays mounted after a close until the slide-out has finished.
   const [mounted, setMounted] = useState(isModalVisible);
   const [progress] = useState(() => new Animated.Value(0));
+  const desk = useDeskLayout();
   if (isModalVisible && !mounted) setMounted(true);
 
   useEffect(() => {
@@ -107,7 +109,13 @@ export function Modal({
       {/* box-none lets taps on the grey area reach the backdrop, so they close the layer. */}
       <Animated.View
         testID={testID}
-        style={[layout, styles.passThrough, { transform: [{ translateY }] }]}
+        style={[
+          layout,
+          styles.passThrough,
+          // A sheet or a list as wide as a desk window would be read across the whole screen.
+          desk && styles.deskWidth,
+          { transform: [{ translateY }] },
+        ]}
       >
         {children}
       </Animated.View>
@@ -141,4 +149,5 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: Colors.black },
   layer: { flex: 1 },
   passThrough: { pointerEvents: 'box-none' },
+  deskWidth: { width: '100%', maxWidth: DESK_PANEL_WIDTH, alignSelf: 'center' },
 });

@@ -199,6 +199,7 @@ const en = {
   'Choose from Library': 'Choose from Library',
   // Shared header
   Menu: 'Menu',
+  Refresh: 'Refresh',
   // Registration and address search
   Clear: 'Clear',
   'Search country': 'Search country',

@@ -204,6 +204,7 @@ const pr: Record<StringKey, string> = {
   'Choose from Library': 'Escolher da galeria',
   // Shared header
   Menu: 'Menu',
+  Refresh: 'Atualizar lista',
   // Registration and address search
   Clear: 'Limpar',
   'Search country': 'Pesquisar país',

@@ -115,7 +115,7 @@ const sideMenuNames = [
 
 describe('string tables', () => {
   it('hold the same keys in the same order: the 184 shipped, then the features’ own', () => {
-    expect(Object.keys(en)).toHaveLength(184 + 15);
+    expect(Object.keys(en)).toHaveLength(184 + 16);
     expect(Object.keys(pr)).toEqual(Object.keys(en));
   });
 

@@ -18,6 +18,8 @@ import type * as htmlViewNative from './htmlView';
 import type * as htmlViewWeb from './htmlView.web';
 import type * as imagePickerNative from './imagePicker';
 import type * as imagePickerWeb from './imagePicker.web';
+import type * as inertNative from './inert';
+import type * as inertWeb from './inert.web';
 import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
 import type * as linksNative from './links';
@@ -46,6 +48,7 @@ import type {
   FormFilesModule,
   HtmlViewModule,
   ImagePickerModule,
+  InertModule,
   KeyboardModule,
   LinksModule,
   LocalNotificationsModule,
@@ -69,6 +72,8 @@ export type PlatformConformance = [
   None<Extra<AppSettingsModule, typeof appSettingsWeb>>,
   None<Extra<DialogModule, typeof dialogNative>>,
   None<Extra<DialogModule, typeof dialogWeb>>,
+  None<Extra<InertModule, typeof inertNative>>,
+  None<Extra<InertModule, typeof inertWeb>>,
   None<Extra<KeyboardModule, typeof keyboardNative>>,
   None<Extra<KeyboardModule, typeof keyboardWeb>>,
   None<Extra<LocalNotificationsModule, typeof localNotificationsNative>>,

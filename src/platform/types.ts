@@ -28,6 +28,12 @@ export interface DialogModule {
   DialogHost: () => JSX.Element | null;
 }
 
+// inert
+export interface InertModule {
+  /** Holds a shown screen out of reach (focus, pointer, screen reader) while `inert`. */
+  Inert: (props: { inert: boolean; children: ReactNode }) => JSX.Element;
+}
+
 // keyboard
 
 export interface KeyboardModule {

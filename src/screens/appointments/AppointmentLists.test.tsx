@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import AppointmentTabs from '@/app/AppointmentTabs';
 import {
@@ -170,6 +170,28 @@ describe('Appointments', () => {
       expect(params).toMatchObject({ from, itemDetail: { _id: id } });
     },
   );
+
+  it("in a browser, which cannot pull, the header's Refresh brings both lists anew", async () => {
+    const restore = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      server.answer('booking/trainerupcomingBooking/t1', list([booking('u1')]));
+      server.answer('booking/trainerpastBooking/t1', list([]));
+      await openAppointments();
+      await screen.findByTestId('upcoming-list-row-0');
+      server.answer(
+        'booking/trainerupcomingBooking/t1',
+        list([booking('u1'), booking('u2', { customerId: { name: 'bruna lima' } })]),
+      );
+
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      expect(await screen.findByTestId('upcoming-list-row-1')).toBeTruthy();
+      expect(listPaths().filter((path) => path === 'booking/trainerpastBooking/t1')).toHaveLength(
+        2,
+      );
+    } finally {
+      restore.restore();
+    }
+  });
 
   it('a pull fetches both lists again and lets the spinner go after one second, even while the fetch runs', async () => {
     const sent: GetBookingRequestAction[] = [];

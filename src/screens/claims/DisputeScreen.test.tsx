@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { getInProcessDisputeSuccess } from '@/store/disputeReducer/types';
 import type { DisputeRecord } from '@/store/records';
@@ -93,6 +94,25 @@ describe('Claim list', () => {
     expect(store.getState().loadingReducer.loading).toBe(true);
     slow.release();
     await waitFor(() => expect(store.getState().loadingReducer.loading).toBe(false));
+  });
+
+  it("in a browser, which cannot pull, the header's Refresh brings a newly raised claim", async () => {
+    const restore = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      server.answer(LIST_PATHS.gym, listAnswer([claim]));
+      await openList('gym');
+      await screen.findByText('Charged twice');
+      server.answer(
+        LIST_PATHS.gym,
+        listAnswer([{ ...claim, _id: 'd2', reason: 'No-show' }, claim]),
+      );
+
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      expect(await screen.findByText('No-show')).toBeTruthy();
+      expect(fetches(LIST_PATHS.gym)).toHaveLength(2);
+    } finally {
+      restore.restore();
+    }
   });
 
   it('a row opens its claim; a reply there comes back to a list fetched anew', async () => {

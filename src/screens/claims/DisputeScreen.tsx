@@ -70,6 +70,7 @@ export function Dispute({ navigation }: Props) {
         leftText
         image={Images.hamburger}
         onPressLeft={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onRefresh={onRefresh}
         style={styles.header}
       />
       <FlatList

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { ONLINE_OFFILNE_REQUEST } from '@/store/getProfileReducer/types';
@@ -223,6 +223,16 @@ describe('Home: fetching', () => {
     expect(sent(GET_REQUESTS_REQUEST)[1]).toMatchObject({
       apiName: 'booking/trainercurrentRequest/t1',
     });
+  });
+
+  it("in a browser, which cannot pull, the header's Refresh fetches as a pull does", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { sent } = await openHome(GYM, [request()]);
+    act(() => screen.getByTestId('request-list').props.onRefresh());
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    const [, pulled, pressed] = sent(GET_REQUESTS_REQUEST);
+    expect(pulled).toMatchObject({ apiName: 'booking/gymcurrentRequest/g1' });
+    expect(pressed).toEqual(pulled);
   });
 });
 

@@ -105,6 +105,7 @@ export function Home({ navigation }: Props) {
         rightText={string(online ? 'ONLINE' : 'OFFLINE')}
         rightImage={online ? Images.online : Images.offline}
         onPressRight={toggleAvailability}
+        onRefresh={fetchRequests}
         rightStyle={styles.switch}
         style={styles.header}
       />

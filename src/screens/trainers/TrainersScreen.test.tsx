@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { AccountRecord, TrainerRecord } from '@/store/records';
 import {
@@ -39,6 +39,15 @@ describe('Trainers', () => {
     expect(list.props.refreshing).toBe(false);
     act(() => list.props.onRefresh());
     expect(sent(GET_TRAINER_REQUEST)).toHaveLength(2);
+  });
+
+  it("in a browser, which cannot pull, the header's Refresh fetches the roster as a pull does", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { sent } = await openRoster(GYM, []);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    const [opening, pressed] = sent(GET_TRAINER_REQUEST);
+    expect(pressed).toEqual(opening);
+    expect(pressed).toMatchObject({ data: { _id: 'g1' } });
   });
 
   it.each<[string, TrainerRecord, unknown, string | null]>([

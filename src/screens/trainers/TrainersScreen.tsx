@@ -59,6 +59,7 @@ export function Trainers({ navigation }: Props) {
         image={Images.hamburger}
         onPressLeft={() => navigation.dispatch(DrawerActions.openDrawer())}
         title={string('Add Trainer')}
+        onRefresh={fetchRoster}
         style={styles.header}
       />
       <FlatList
