@@ -89,8 +89,9 @@ async function recordSentImages(page: Page) {
   await page.evaluate(() => {
     const sent: Promise<unknown>[] = [];
     (window as unknown as { sentImages: Promise<unknown>[] }).sentImages = sent;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
+    const send = window.fetch;
+    window.fetch = function (input, init) {
+      const body = init?.body;
       const image = body instanceof FormData ? body.get('image') : null;
       if (image instanceof File) {
         sent.push(
@@ -106,7 +107,7 @@ async function recordSentImages(page: Page) {
           ),
         );
       }
-      return send.call(this, body);
+      return send.call(this, input, init);
     };
   });
   return () =>
