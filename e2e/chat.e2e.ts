@@ -3,8 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { serverSession } from './serverSession';
 import { signInFromStart, TRAINER } from './signIn';
-import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
+import { closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -16,19 +17,8 @@ interface Booking {
 
 /** The trainer's accepted upcoming bookings, read the way the appointment list reads them. */
 async function trainerUpcoming(): Promise<Booking[]> {
-  const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', locale: 'en' },
-    body: JSON.stringify({ ...TRAINER, firebaseToken: '14545' }),
-  });
-  const account = (await login.json()).data;
-  const list = await fetch(
-    new URL(`api/v1/booking/trainerupcomingBooking/${account._id}`, APP_URL),
-    {
-      headers: { locale: 'en', token: account.token, trainerid: account._id },
-    },
-  );
-  return (await list.json()).data.data;
+  const trainer = await serverSession(TRAINER);
+  return (await trainer.get(`booking/trainerupcomingBooking/${trainer.id}`)).data.data;
 }
 
 /** Opens the booking's detail from the Upcoming tab and presses its chat button. */

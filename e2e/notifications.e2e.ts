@@ -3,47 +3,21 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pushAbout, tapNotification } from './push';
+import { serverSession } from './serverSession';
 import { pickLanguage, signIn, signInFromStart, TRAINER } from './signIn';
-import { APP_URL, closeBrowser, devApi, journey, snapshot } from './support';
+import { closeBrowser, devApi, journey, snapshot } from './support';
 
 after(closeBrowser);
 
-interface PushMessage {
-  messageId: string;
-  notification: { title: string; body: string };
-  data: Record<string, string>;
-}
-
-/** The push the trainer's phone would get about this record, as the backend composes it. */
-async function pushAbout(body: Record<string, string>): Promise<PushMessage> {
-  return (await devApi('push', body)).data.message;
-}
-
 /** What the trainer's account holds, read the way the app reads it. */
 async function trainerRecords() {
-  const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', locale: 'en' },
-    body: JSON.stringify({ ...TRAINER, firebaseToken: '14545' }),
-  });
-  const account = (await login.json()).data;
-  const headers = { locale: 'en', token: account.token, trainerid: account._id };
-  const get = async (pathname: string) =>
-    (await (await fetch(new URL(`api/v1/${pathname}`, APP_URL), { headers })).json()).data;
+  const trainer = await serverSession(TRAINER);
   return {
-    upcoming: (await get(`booking/trainerupcomingBooking/${account._id}`)).data as any[],
-    claims: (await get('trainer/getUpcomingDispute')) as any[],
+    upcoming: (await trainer.get(`booking/trainerupcomingBooking/${trainer.id}`)).data
+      .data as any[],
+    claims: (await trainer.get('trainer/getUpcomingDispute')).data as any[],
   };
-}
-
-/** A tap on the push's notification, handed to the app as the phone's push service would. */
-async function tapNotification(page: Page, message: PushMessage) {
-  await page.evaluate((pushed) => {
-    const hook = (window as unknown as { __vantiroPush?: { open: (m: unknown) => void } })
-      .__vantiroPush;
-    if (!hook) throw new Error('This build has no push test hook');
-    hook.open(pushed);
-  }, message);
 }
 
 const signInAsTrainer = (page: Page) => signInFromStart(page, TRAINER);

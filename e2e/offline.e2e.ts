@@ -3,8 +3,9 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { serverSession } from './serverSession';
 import { signInFromStart, TRAINER } from './signIn';
-import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
+import { closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
@@ -127,17 +128,9 @@ test('offline: a chat message is refused, the channel is joined once on return a
 });
 
 async function bookingOfCarla(): Promise<string> {
-  const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', locale: 'en' },
-    body: JSON.stringify({ ...TRAINER, firebaseToken: '14545' }),
-  });
-  const account = (await login.json()).data;
-  const answer = await fetch(
-    new URL(`api/v1/booking/trainerupcomingBooking/${account._id}`, APP_URL),
-    { headers: { locale: 'en', token: account.token, trainerid: account._id } },
-  );
-  const upcoming: any[] = (await answer.json()).data.data;
+  const trainer = await serverSession(TRAINER);
+  const upcoming: any[] = (await trainer.get(`booking/trainerupcomingBooking/${trainer.id}`)).data
+    .data;
   const carla = upcoming.find((booking) => booking.customerId.name === 'Carla Mendes');
   assert.ok(carla, 'the seed has an upcoming booking with Carla');
   return carla._id;

@@ -3,35 +3,23 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pushAbout, tapNotification } from './push';
+import { serverSession } from './serverSession';
 import { signInFromStart, TRAINER } from './signIn';
-import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
+import { closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
 after(closeBrowser);
 
 /** A tap on the notification of the push the backend composes about this request. */
 async function tapRequestPush(page: Page, bookingId: string) {
-  const message = (await devApi('push', { type: 'request', bookingId })).data.message;
-  await page.evaluate((pushed) => {
-    const hook = (window as unknown as { __vantiroPush?: { open: (m: unknown) => void } })
-      .__vantiroPush;
-    if (!hook) throw new Error('This build has no push test hook');
-    hook.open(pushed);
-  }, message);
+  await tapNotification(page, await pushAbout({ type: 'request', bookingId }));
 }
 
 /** The trainer's open requests as the server holds them. */
 async function openRequestIds(): Promise<string[]> {
-  const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', locale: 'en' },
-    body: JSON.stringify({ ...TRAINER, firebaseToken: '14545' }),
-  });
-  const account = (await login.json()).data;
-  const answer = await fetch(
-    new URL(`api/v1/booking/trainercurrentRequest/${account._id}`, APP_URL),
-    { headers: { locale: 'en', token: account.token, trainerid: account._id } },
-  );
-  return ((await answer.json()).data.data as { _id: string }[]).map((booking) => booking._id);
+  const trainer = await serverSession(TRAINER);
+  const answer = await trainer.get(`booking/trainercurrentRequest/${trainer.id}`);
+  return (answer.data.data as { _id: string }[]).map((booking) => booking._id);
 }
 
 /** The request detail in view; the ones behind it stay in the page, undrawn. */

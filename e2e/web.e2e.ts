@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { serverSession } from './serverSession';
 import { GYM, signIn, signInFromStart, TRAINER } from './signIn';
 import { APP_URL, closeBrowser, devApi, headerButton, journey, snapshot } from './support';
 
@@ -10,25 +11,6 @@ after(closeBrowser);
 
 // The web build as a web app: every screen has an address that back, forward, a reload and a new
 // tab honour, the tab names the screen, and the keyboard works.
-
-/** The provider's server session, to read ids and messages the way the app reads them. */
-async function serverSession(account: { email: string; password: string }) {
-  const login = await fetch(new URL('api/v1/gymtrainer/login', APP_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', locale: 'en' },
-    body: JSON.stringify({ ...account, firebaseToken: '14545' }),
-  });
-  const record = (await login.json()).data;
-  const headers: Record<string, string> = {
-    locale: 'en',
-    token: record.token,
-    [record.role === 'gym' ? 'gymid' : 'trainerid']: record._id,
-  };
-  return {
-    get: async (pathname: string) =>
-      (await fetch(new URL(`api/v1/${pathname}`, APP_URL), { headers })).json(),
-  };
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
