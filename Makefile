@@ -81,9 +81,10 @@ budgets: install
 	node --import tsx --test e2e/bundleBudget.test.ts
 	npx tsx e2e/bundleBudget.ts android
 
-## Everything CI checks, in order of speed, with the time each step took at the end.
+## Everything CI checks, in order of speed, with the time each step took at the end; the native
+## check, the size budgets and the backend tests need nothing of each other and run side by side.
 test:
-	@scripts/timed-steps.sh install chromium typecheck lint unit native budgets backend-test e2e
+	@scripts/timed-steps.sh install chromium typecheck lint unit native+budgets+backend-test e2e
 
 ## The inner loop: type checks, lint, and the Jest tests of what changed since the last commit.
 check: typecheck lint
