@@ -1,8 +1,9 @@
 // The control the keyboard is on gets a ring a sighted keyboard user can follow on any
-// background: white next to it, black outside. The screens' own styles take the browser's
-// outline off text fields (their frame shows the focus), so the rule has to win over them.
+// background: white next to it, black outside. Text fields are left out: a browser counts every
+// focused field as keyboard focus, and a square ring around the inner input cut across the
+// field's own rounded frame, which already turns amber with the caret in it.
 const RULES = `
-:focus-visible {
+:focus-visible:not(input):not(textarea) {
   outline: 2px solid #000 !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px #fff !important;
