@@ -9,6 +9,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 import { GYM, signInFromStart, TRAINER } from './signIn';
 import {
   APP_URL,
+  CHROMIUM_LAUNCH,
   closeBrowser,
   devApi,
   findChromium,
@@ -180,13 +181,7 @@ test('Chrome can install the web app as Vantiro, with its icons and colours', as
   const profile = mkdtempSync(path.join(os.tmpdir(), 'vantiro-install-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    ...CHROMIUM_LAUNCH,
     viewport: { width: 1280, height: 800 },
   });
   try {

@@ -38,19 +38,21 @@ export function findChromium(): string {
 
 let browser: Browser | null = null;
 
-/** Headless Chromium from the system, kept off the network it would otherwise call home on. */
+/** How the system's Chromium is started headless, kept off the network it would call home on. */
+export const CHROMIUM_LAUNCH = {
+  headless: true,
+  // The machine has no internet; without these Chromium keeps trying to reach Google.
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+};
+
+/** Headless Chromium from the system. */
 export function startChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The machine has no internet; without these Chromium keeps trying to reach Google.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), ...CHROMIUM_LAUNCH });
 }
 
 export async function launchBrowser(): Promise<Browser> {
