@@ -1,10 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
 import { Colors } from '@/theme';
@@ -16,23 +9,14 @@ import {
   type IconFamilies,
   type IconProps,
 } from './iconFamilies';
+import { ICON_FAMILIES } from './iconSets';
 
 export { DEFAULT_ICON_TYPE, iconTypeOf } from './iconFamilies';
 export type { GlyphName, IconGlyph, IconName, IconProps, IconType } from './iconFamilies';
 
-/**
- * The icon font families, part of the phone build from the start. A family added here also goes
- * into `IconFonts` (src/theme/fonts.ts) so its font is loaded at start-up; a test checks that.
- */
-export const ICON_FAMILIES: IconFamilies = {
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Feather,
-  AntDesign,
-  Ionicons,
-  FontAwesome,
-  Entypo,
-};
+// The phone build holds the families from the start. A family added to ./iconSets also goes into
+// `IconFonts` (src/theme/fonts.ts) so its font is loaded at start-up; a test checks that.
+export { ICON_FAMILIES };
 
 /** The phone build loads the fonts at start-up with the text faces; this only confirms them. */
 export function loadIconFamilies(): Promise<void> {
@@ -51,7 +35,7 @@ export function Icon({
   accessibilityLabel,
 }: IconProps) {
   // Every family shares one props shape; only the glyph map differs.
-  const Family = ICON_FAMILIES[familyOf(type)] as typeof MaterialCommunityIcons;
+  const Family = ICON_FAMILIES[familyOf(type)] as IconFamilies['MaterialCommunityIcons'];
   return (
     <Family
       name={name as GlyphName}

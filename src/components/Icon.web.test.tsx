@@ -19,7 +19,7 @@ function gated(pending: Map<string, Gate>, name: string, onOpen: () => void): Pr
   );
 }
 
-// The families' chunks and font files, let in or failed by the test one at a time.
+// The families' chunk and font files, let in or failed by the test one at a time.
 const mock = {
   fontsIn: new Set<string>(),
   fontRequests: [] as string[],
@@ -40,24 +40,11 @@ jest.mock('expo-font', () => ({
       }),
     ),
 }));
-jest.mock('./iconLoaders', () => {
-  const chunk = (name: string, load: () => unknown) => () =>
-    mock.gated(mock.chunks, name, () => {}).then(load);
-  return {
-    ...jest.requireActual('./iconLoaders'),
-    ICON_LOADERS: {
-      MaterialCommunityIcons: chunk('MaterialCommunityIcons', () =>
-        require('@expo/vector-icons/MaterialCommunityIcons'),
-      ),
-      MaterialIcons: chunk('MaterialIcons', () => require('@expo/vector-icons/MaterialIcons')),
-      Feather: chunk('Feather', () => require('@expo/vector-icons/Feather')),
-      AntDesign: chunk('AntDesign', () => require('@expo/vector-icons/AntDesign')),
-      Ionicons: chunk('Ionicons', () => require('@expo/vector-icons/Ionicons')),
-      FontAwesome: chunk('FontAwesome', () => require('@expo/vector-icons/FontAwesome')),
-      Entypo: chunk('Entypo', () => require('@expo/vector-icons/Entypo')),
-    },
-  };
-});
+// The families' one chunk, let in or failed by the test.
+jest.mock('./iconLoaders', () => ({
+  loadIconSets: () =>
+    mock.gated(mock.chunks, 'iconSets', () => {}).then(() => jest.requireActual('./iconSets')),
+}));
 
 /** A fresh copy of the web Icon module (no family fetched yet), with a renderer of its own. */
 function freshIcon() {
@@ -88,7 +75,7 @@ beforeEach(() => {
 });
 
 describe('Icon in the browser', () => {
-  it("holds a box of the glyph's size until its family's map and font are both in, fetching them together and only for that family", async () => {
+  it("holds a box of the glyph's size until the families' chunk and its family's font are both in, fetching them together and only that family's font", async () => {
     const { icon, rtl, React } = freshIcon();
     const view = rtl.render(
       React.createElement(icon.Icon, {
@@ -102,14 +89,14 @@ describe('Icon in the browser', () => {
     const boxStyle = { width: 30, height: 30, marginLeft: 4 };
     expect(flatStyle(view.getByRole('image', { name: 'Rated' }))).toEqual(boxStyle);
 
-    await until(() => mock.chunks.has('Feather') && mock.fonts.has('feather'), 'both requested');
-    expect([...mock.chunks.keys()]).toEqual(['Feather']);
+    await until(() => mock.chunks.has('iconSets') && mock.fonts.has('feather'), 'both requested');
+    expect([...mock.chunks.keys()]).toEqual(['iconSets']);
     expect(mock.fontRequests).toEqual(['feather']);
     // The font is in but the map is not: still the box.
     await rtl.act(async () => mock.fonts.get('feather')!.resolve());
     expect(flatStyle(view.getByRole('image', { name: 'Rated' }))).toEqual(boxStyle);
 
-    await rtl.act(async () => mock.chunks.get('Feather')!.resolve());
+    await rtl.act(async () => mock.chunks.get('iconSets')!.resolve());
     const glyph = view.getByRole('image', { name: 'Rated' });
     const Feather = require('@expo/vector-icons/Feather').default;
     expect(flatStyle(glyph)).toMatchObject({ fontFamily: 'feather', fontSize: 30, marginLeft: 4 });
@@ -124,11 +111,11 @@ describe('Icon in the browser', () => {
       const draw = (testID: string) =>
         rtl.render(React.createElement(icon.Icon, { type: 'entypo', name: 'chat', testID }));
       const first = draw('one');
-      await until(() => mock.chunks.has('Entypo') && mock.fonts.has('entypo'), 'both requested');
+      await until(() => mock.chunks.has('iconSets') && mock.fonts.has('entypo'), 'both requested');
       const [failed, arrives] =
         failing === 'chunk'
-          ? [mock.chunks.get('Entypo')!, mock.fonts.get('entypo')!]
-          : [mock.fonts.get('entypo')!, mock.chunks.get('Entypo')!];
+          ? [mock.chunks.get('iconSets')!, mock.fonts.get('entypo')!]
+          : [mock.fonts.get('entypo')!, mock.chunks.get('iconSets')!];
       await rtl.act(async () => {
         arrives.resolve();
         failed.reject(new Error('offline'));
@@ -144,13 +131,13 @@ describe('Icon in the browser', () => {
       const second = draw('two');
       // Only what failed is fetched again.
       if (failing === 'chunk') {
-        await until(() => mock.chunks.has('Entypo'), 'the chunk requested again');
-        await rtl.act(async () => mock.chunks.get('Entypo')!.resolve());
+        await until(() => mock.chunks.has('iconSets'), 'the chunk requested again');
+        await rtl.act(async () => mock.chunks.get('iconSets')!.resolve());
         expect(mock.fonts.has('entypo')).toBe(false);
       } else {
         await until(() => mock.fonts.has('entypo'), 'the font requested again');
         await rtl.act(async () => mock.fonts.get('entypo')!.resolve());
-        expect(mock.chunks.has('Entypo')).toBe(false);
+        expect(mock.chunks.has('iconSets')).toBe(false);
       }
       const glyph = second.getByTestId('two', { includeHiddenElements: true });
       expect(flatStyle(glyph).fontFamily).toBe('entypo');
@@ -162,7 +149,6 @@ describe('Icon in the browser', () => {
     const { icon } = freshIcon();
     let settled = false;
     const all = icon.loadIconFamilies().then(() => (settled = true));
-    const chunks = Object.keys(jest.requireActual('./iconLoaders').ICON_LOADERS);
     const fonts = [
       'material-community',
       'material',
@@ -173,25 +159,22 @@ describe('Icon in the browser', () => {
       'entypo',
     ];
     await until(
-      () =>
-        chunks.every((name) => mock.chunks.has(name)) &&
-        fonts.every((name) => mock.fonts.has(name)),
-      'every chunk and font requested',
+      () => mock.chunks.has('iconSets') && fonts.every((name) => mock.fonts.has(name)),
+      'the chunk and every font requested',
     );
-    expect(chunks).toHaveLength(7);
-    for (const name of chunks.slice(1)) mock.chunks.get(name)!.resolve();
-    for (const name of fonts) mock.fonts.get(name)!.resolve();
+    mock.chunks.get('iconSets')!.resolve();
+    for (const name of fonts.slice(1)) mock.fonts.get(name)!.resolve();
     await new Promise((done) => setTimeout(done, 20));
     expect(settled).toBe(false);
 
-    mock.chunks.get('MaterialCommunityIcons')!.reject(new Error('offline'));
+    mock.fonts.get('material-community')!.reject(new Error('offline'));
     await all;
     expect(mock.fontRequests.sort()).toEqual([...fonts].sort());
   });
 
   it("fetches the very font files the families name themselves, under the families' font names", () => {
-    const { ICON_FONTS } = jest.requireActual('./iconLoaders');
-    const { ICON_FAMILIES } = jest.requireActual('./Icon');
+    const { ICON_FONTS } = jest.requireActual('@/theme/iconFonts');
+    const { ICON_FAMILIES } = jest.requireActual('./iconSets');
     expect(Object.keys(ICON_FONTS).sort()).toEqual(Object.keys(ICON_FAMILIES).sort());
     for (const [name, family] of Object.entries<{ font: object }>(ICON_FAMILIES)) {
       expect(ICON_FONTS[name]).toEqual(family.font);

@@ -3,6 +3,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme';
+import { ICON_FONTS } from '@/theme/iconFonts';
 
 import {
   type FamilyName,
@@ -12,15 +13,15 @@ import {
   type IconFamilies,
   type IconProps,
 } from './iconFamilies';
-import { ICON_FONTS, ICON_LOADERS } from './iconLoaders';
+import { loadIconSets } from './iconLoaders';
 
 export { DEFAULT_ICON_TYPE, iconTypeOf } from './iconFamilies';
 export type { GlyphName, IconGlyph, IconName, IconProps, IconType } from './iconFamilies';
 
 type Family = IconFamilies['MaterialCommunityIcons'];
 
-// The glyph maps weigh about 300 KB and no first screen draws a glyph, so each family (its map
-// and its font) is fetched the first time one of its glyphs is drawn, or with the signed-in area.
+// No first screen draws a glyph, so the families (one small chunk) and each family's font are
+// fetched the first time one of its glyphs is drawn, or with the signed-in area.
 const arrived: Partial<Record<FamilyName, Family>> = {};
 const loading = new Map<FamilyName, Promise<void>>();
 const listeners = new Set<() => void>();
@@ -38,6 +39,20 @@ function drawable(name: FamilyName): boolean {
   return !!family && isLoaded(family.getFontFamily());
 }
 
+let families: Promise<IconFamilies> | null = null;
+
+function fetchFamilies(): Promise<IconFamilies> {
+  families ??= loadIconSets().then(
+    (module) => module.ICON_FAMILIES,
+    (error: unknown) => {
+      // The next glyph drawn fetches the chunk again.
+      families = null;
+      throw error;
+    },
+  );
+  return families;
+}
+
 function loadFamily(name: FamilyName): Promise<void> {
   if (drawable(name)) return Promise.resolve();
   let load = loading.get(name);
@@ -49,7 +64,7 @@ function loadFamily(name: FamilyName): Promise<void> {
       font.catch(() => {});
       let family = arrived[name];
       if (!family) {
-        family = (await ICON_LOADERS[name]()).default as Family;
+        family = (await fetchFamilies())[name] as Family;
         arrived[name] = family;
       }
       await font;
@@ -66,7 +81,7 @@ function loadFamily(name: FamilyName): Promise<void> {
 }
 
 export function loadIconFamilies(): Promise<void> {
-  return Promise.all((Object.keys(ICON_LOADERS) as FamilyName[]).map(loadFamily)).then(
+  return Promise.all((Object.keys(ICON_FONTS) as FamilyName[]).map(loadFamily)).then(
     () => undefined,
   );
 }

@@ -1,26 +1,13 @@
-import type AntDesign from '@expo/vector-icons/AntDesign';
-import type Entypo from '@expo/vector-icons/Entypo';
-import type Feather from '@expo/vector-icons/Feather';
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { JSX } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import type { ICON_FAMILIES } from './iconSets';
+
 // Types only: the phone build imports the families outright (Icon.tsx), the web build fetches
-// each one, glyph map and font, the first time it is drawn (Icon.web.tsx).
+// them, and each family's font, the first time a glyph is drawn (Icon.web.tsx).
 
 /** The icon font families the app offers, by their own names. */
-export interface IconFamilies {
-  MaterialCommunityIcons: typeof MaterialCommunityIcons;
-  MaterialIcons: typeof MaterialIcons;
-  Feather: typeof Feather;
-  AntDesign: typeof AntDesign;
-  Ionicons: typeof Ionicons;
-  FontAwesome: typeof FontAwesome;
-  Entypo: typeof Entypo;
-}
+export type IconFamilies = typeof ICON_FAMILIES;
 
 export type FamilyName = keyof IconFamilies;
 

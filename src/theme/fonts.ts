@@ -1,11 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { ICON_FONTS } from './iconFonts';
 import { TextFonts } from './textFonts';
 
 export { TextFonts };
@@ -13,13 +6,13 @@ export { TextFonts };
 // The icon families the Icon component offers. Loading them with the text faces means a glyph
 // never pops in a moment after its screen.
 export const IconFonts = {
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
-  ...Feather.font,
-  ...AntDesign.font,
-  ...Ionicons.font,
-  ...FontAwesome.font,
-  ...Entypo.font,
+  ...ICON_FONTS.MaterialCommunityIcons,
+  ...ICON_FONTS.MaterialIcons,
+  ...ICON_FONTS.Feather,
+  ...ICON_FONTS.AntDesign,
+  ...ICON_FONTS.Ionicons,
+  ...ICON_FONTS.FontAwesome,
+  ...ICON_FONTS.Entypo,
 };
 
 /** What the app loads before its first screen. */
