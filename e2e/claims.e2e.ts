@@ -15,7 +15,7 @@ async function openClaimList(page: Page) {
   // The menu button is the header's unlabelled picture; the shared header has no name for it.
   await headerButton(page, 'Menu').click();
   await page.getByRole('button', { name: 'Claim', exact: true }).click();
-  await page.getByText('Claim List').waitFor();
+  await page.getByRole('heading', { name: 'Claim List' }).waitFor();
 }
 
 /** The summary value that follows a title on the claim screen. */
@@ -65,7 +65,7 @@ test('a gym answers its open claim and finds the answer on the claim', async () 
 
     // Back on the list, fetched anew; the claim now carries the gym's answer.
     await page.getByTestId('reply-screen').waitFor({ state: 'detached' });
-    await page.getByText('Claim List').waitFor();
+    await page.getByRole('heading', { name: 'Claim List' }).waitFor();
     await page.getByRole('button', { name: /Charged twice/ }).click();
     await page.getByTestId('claim-summary').waitFor();
     await page.getByTestId('claim-statement-provider').getByText(answer).waitFor();

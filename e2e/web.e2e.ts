@@ -182,8 +182,36 @@ test('a request detail and a claim reload, and open in a new tab, as themselves'
     const missing = await trainer.get('gym/getDisputeById/000000000000000000000000');
     await page.goto(new URL('claims/000000000000000000000000', APP_URL).href);
     await page.getByText(missing.message).first().waitFor();
-    await page.getByText('Claim List').waitFor();
+    await page.getByRole('heading', { name: 'Claim List' }).waitFor();
     await at(page, '/claims');
+  });
+});
+
+test('a signed-in start draws Home on its own code; the other areas and the chat come after', async () => {
+  await journey('web-home-first', async (page) => {
+    await signInFromStart(page, TRAINER);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const later = /\/(areas|ChatScreen)-[0-9a-f]+\.js$/;
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    assert.deepEqual(
+      scripts.filter((script) => later.test(script)),
+      [],
+      'nothing but Home waits on the other areas or the chat',
+    );
+    // Fetched on an idle moment after Home, so the first menu tap does not wait on the network.
+    await page.waitForFunction(() =>
+      ['areas', 'ChatScreen'].every((name) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(entry.name)),
+      ),
+    );
+    await openFromMenu(page, 'My Appointments');
+    await at(page, '/appointments/upcoming');
   });
 });
 

@@ -1,5 +1,6 @@
 import { loadIconFamilies } from '@/components/Icon';
 
+import { onIdleAfter } from './idleLater';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -26,13 +27,5 @@ const PRELOAD_DELAY_MS = 2000;
 
 /** Fetches the area while the provider reads the sign-in screens; returns the cancel. */
 export function preloadAppAreaLater(): () => void {
-  let idle: number | null = null;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preloadAppArea);
-    else preloadAppArea();
-  }, PRELOAD_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
-  };
+  return onIdleAfter(PRELOAD_DELAY_MS, preloadAppArea);
 }

@@ -1,7 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 
 import { useDeskLayout } from '@/theme/layout';
 
+import CustomDrawer from './CustomDrawer';
 import {
   AppointmentsArea,
   ContactArea,
@@ -13,8 +15,8 @@ import {
   ReferFriendArea,
   ServicesArea,
   TrainersArea,
-} from './areas';
-import CustomDrawer from './CustomDrawer';
+  preloadOtherAreasLater,
+} from './drawerAreas';
 import type { AppDrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
@@ -30,6 +32,7 @@ const atDesk = { headerShown: false, drawerType: 'permanent' } as const;
  */
 export default function AppNavigator() {
   const desk = useDeskLayout();
+  useEffect(() => preloadOtherAreasLater(), []);
   return (
     <Drawer.Navigator
       initialRouteName="Home"

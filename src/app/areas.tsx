@@ -1,9 +1,7 @@
 import { AppointMentDetail, Rating } from '@/screens/appointments';
-import { Chat } from '@/screens/chat';
 import { Claim, Dispute, Reply } from '@/screens/claims';
 import { Contact } from '@/screens/contact';
 import { Earnings } from '@/screens/earnings';
-import { Home, RequestDetail, SelectTrainer } from '@/screens/home';
 // From its own file: the recovery screens belong to the sign-in area's chunk of the web build.
 import { ChangePassword } from '@/screens/password/ChangePasswordScreen';
 import { AddPayment, Payments } from '@/screens/payments';
@@ -14,22 +12,15 @@ import { AddTrainer, Trainers } from '@/screens/trainers';
 
 import AppointmentTabs from './AppointmentTabs';
 import { AddressModal } from './authScreens';
+import { Chat } from './chatScreen';
 import { recordByAddress } from './recordByAddress';
-import {
-  appointmentsIds,
-  chatIds,
-  disputeIds,
-  homeIds,
-  paymentsIds,
-  servicesIds,
-} from './routeIds';
+import { appointmentsIds, chatIds, disputeIds, paymentsIds, servicesIds } from './routeIds';
 import type {
   AppointmentsParamList,
   ChatParamList,
   ContactParamList,
   DisputeParamList,
   EarningsParamList,
-  HomeParamList,
   MainProfileParamList,
   MainTrainerParamList,
   PaymentsParamList,
@@ -40,23 +31,10 @@ import type {
 } from './routes';
 import { modalStack, plainStack } from './stacks';
 
-// The signed-in area's feature stacks, one per side-menu route. Each stack that holds a form with
+// The signed-in area's feature stacks, one per side-menu route but Home's (./homeArea). Each stack that holds a form with
 // an address registers its own "AddressModal", so a form always opens the one of its own area.
 // Screens of one record are keyed by its id (./routeIds); those with an address of their own fetch
 // the record by that id when they are opened from it (./recordByAddress).
-
-export const HomeArea = plainStack<HomeParamList>(
-  {
-    Home,
-    RequestDetail: recordByAddress(RequestDetail, {
-      kind: 'request',
-      screen: 'RequestDetail',
-      list: 'Home',
-    }),
-    SelectTrainer,
-  },
-  { ids: homeIds },
-);
 
 const ChatStack = plainStack<ChatParamList>(
   { Chat: recordByAddress(Chat, { kind: 'chat', screen: 'Chat', list: 'Appointments' }) },
