@@ -106,8 +106,8 @@ bench/baseline/node_modules/.install-stamp: bench/baseline/package-lock.json
 	@touch $@
 
 .PHONY: bench
-## Measures the web start, the saved state, long lists and the backend against a blank Expo app
-## and writes bench/RESULTS.md (about 20 minutes; timed, so not part of `make test`).
+## Measures the phone bundles, the web start, the saved state, long lists and the backend against a
+## blank Expo app and writes bench/RESULTS.md (about 20 minutes; timed, so not part of `make test`).
 bench: install chromium bench/baseline/node_modules/.install-stamp
 	npx tsc --noEmit -p bench
 	npx tsx bench/run.ts

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { ScrollResult } from './browser';
 import type { LoadResult } from './load';
+import { type Platform, PLATFORMS, type PhoneBundles } from './phoneBundles';
 import { median } from './stats';
 
 interface Sized {
@@ -53,6 +54,8 @@ export interface BenchResults {
     'baseline' | 'app' | 'appSignedIn',
     { initial: BundlePart; onDemand: BundlePart }
   >;
+  /** Absent from runs made before the phone bundles were weighed. */
+  phoneBundles?: PhoneBundles;
   cold: {
     runs: Record<string, number[]>;
     median: Record<string, number>;
@@ -67,11 +70,23 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const sizeOf = (bytes: number) => `${mib(bytes)} (${bytes} bytes)`;
+
+const PLATFORM_NAMES: Record<Platform, string> = { android: 'Android', ios: 'iOS' };
+/** How much larger than the blank baseline a phone bundle may be. */
+const PHONE_TARGET = 1.35;
+/** How much longer than the baseline's first screen a signed-in start on the big state may take. */
+const SIGNED_IN_COLD_TARGET = 1.5;
 
 /** The figures the targets are judged by. */
 export function headline(r: BenchResults) {
   const jsRatio = r.bundles.app.initial.bytes / r.bundles.baseline.initial.bytes;
   const coldRatio = r.cold.median.language / r.cold.median.baseline;
+  // Signed in with the big lists, as the app itself saved them; older runs lack that case.
+  const signedInColdRatio =
+    r.cold.median.restoreSaved === undefined
+      ? null
+      : r.cold.median.restoreSaved / r.cold.median.baseline;
   // The entry the app writes from a state with the big lists; older runs only seeded it as is.
   const restoreExtra =
     (r.cold.median.restoreSaved ?? r.cold.median.restoreBig) - r.cold.median.home;
@@ -92,7 +107,7 @@ export function headline(r: BenchResults) {
       },
     ]),
   );
-  return { jsRatio, coldRatio, restoreExtra, rawRestoreExtra, lists };
+  return { jsRatio, coldRatio, signedInColdRatio, restoreExtra, rawRestoreExtra, lists };
 }
 
 function verdict(ok: boolean) {
@@ -118,6 +133,18 @@ function headlineTable(r: BenchResults): string[] {
     '|---|---|---|---|',
     `| initial JS, app (language list) / baseline, gzip | ≤ 1.25x | ${kib(r.bundles.app.initial.bytes)} / ${kib(r.bundles.baseline.initial.bytes)} = ${h.jsRatio.toFixed(2)}x | ${verdict(h.jsRatio <= 1.25)} |`,
     `| cold load to the language list / baseline | ≤ 1.15x | ${ms(r.cold.median.language)} / ${ms(r.cold.median.baseline)} = ${h.coldRatio.toFixed(2)}x | ${verdict(h.coldRatio <= 1.15)} |`,
+    ...(h.signedInColdRatio === null
+      ? []
+      : [
+          `| cold load, signed in, to Home with its list / baseline | ≤ ${SIGNED_IN_COLD_TARGET}x | ${ms(r.cold.median.restoreSaved)} / ${ms(r.cold.median.baseline)} = ${h.signedInColdRatio.toFixed(2)}x | ${verdict(h.signedInColdRatio <= SIGNED_IN_COLD_TARGET)} |`,
+        ]),
+    ...PLATFORMS.flatMap((platform) => {
+      const phone = r.phoneBundles?.platforms[platform];
+      if (!phone) return [];
+      return [
+        `| ${PLATFORM_NAMES[platform]} Hermes bundle / baseline | ≤ ${PHONE_TARGET}x | ${mib(phone.appBytes)} / ${mib(phone.baselineBytes)} = ${phone.ratio.toFixed(2)}x | ${verdict(phone.ratio <= PHONE_TARGET)} |`,
+      ];
+    }),
     `| restore of the big state's entry, extra time to Home | ≤ 150 ms | ${ms(h.restoreExtra)} | ${verdict(h.restoreExtra <= 150)} |`,
     `| that entry, as the app writes it | < 2 MB | ${mib(savedBytes)} (${savedBytes} bytes) | ${verdict(savedBytes < 2_000_000)} |`,
     ...listRows,
@@ -126,6 +153,37 @@ function headlineTable(r: BenchResults): string[] {
           `| backend read at 200 connections with sign-ins running, p99 | < 50 ms | ${read.p99Ms.toFixed(1)} ms | ${verdict(read.p99Ms < 50)} |`,
         ]
       : []),
+  ];
+}
+
+function packageTable(title: string, sized: Sized[]): string[] {
+  return [
+    '',
+    title,
+    '',
+    '| Package or folder | Minified |',
+    '|---|---|',
+    ...sized.slice(0, 15).map(({ name, bytes }) => `| ${name} | ${kib(bytes)} |`),
+  ];
+}
+
+function phoneSection(phone: PhoneBundles): string[] {
+  return [
+    '',
+    '## Phone bundles',
+    '',
+    'The Hermes bytecode that `expo export -p android` and `-p ios` write (the `.hbc` files a release build ships), of the app and of the baseline.',
+    '',
+    '| Platform | App | Baseline | App / baseline |',
+    '|---|---|---|---|',
+    ...PLATFORMS.map((platform) => {
+      const { appBytes, baselineBytes } = phone.platforms[platform];
+      return `| ${PLATFORM_NAMES[platform]} | ${sizeOf(appBytes)} | ${sizeOf(baselineBytes)} | ${ratio(appBytes, baselineBytes)} |`;
+    }),
+    ...packageTable(
+      `What the app's Android bundle holds, from an export with \`--no-bytecode --source-maps\` (${kib(phone.androidJs.minifiedBytes)} of minified JS before Hermes compiles it; "(unmapped)" is what the map places nowhere, JSON modules among it):`,
+      phone.androidJs.packages,
+    ),
   ];
 }
 
@@ -168,6 +226,7 @@ export function writeReport(r: BenchResults, file: string): void {
   lines.push(
     '',
     `The app's other ${later.files.length} script(s), loaded on demand: ${kib(later.minifiedBytes)} minified, ${kib(later.bytes)} gzip.`,
+    ...(r.phoneBundles ? phoneSection(r.phoneBundles) : []),
     '',
     '## Cold load',
     '',
@@ -249,14 +308,6 @@ export function writeReport(r: BenchResults, file: string): void {
       `| ${label} | ${figures.connections} | ${figures.perSecond} | ${figures.p50Ms.toFixed(1)} ms | ${figures.p99Ms.toFixed(1)} ms | ${figures.errors} |`,
     );
   }
-  const table = (title: string, sized: Sized[]) => [
-    '',
-    title,
-    '',
-    '| Package or folder | Minified |',
-    '|---|---|',
-    ...sized.slice(0, 15).map(({ name, bytes }) => `| ${name} | ${kib(bytes)} |`),
-  ];
   lines.push(
     '',
     '## What the bundles hold',
@@ -268,7 +319,7 @@ export function writeReport(r: BenchResults, file: string): void {
           `The icon glyph maps in the first launch's scripts: ${kib(r.bundles.app.initial.glyphMaps.bytes)} minified, about ${kib(r.bundles.app.initial.glyphMaps.gzipBytes)} of its gzip.`,
         ]
       : []),
-    ...table('App, scripts loaded for the first launch:', r.bundles.app.initial.packages),
+    ...packageTable('App, scripts loaded for the first launch:', r.bundles.app.initial.packages),
     '',
     'Largest single modules of those scripts:',
     '',
@@ -277,8 +328,8 @@ export function writeReport(r: BenchResults, file: string): void {
     ...r.bundles.app.initial.modules
       .slice(0, 12)
       .map(({ name, bytes }) => `| ${name} | ${kib(bytes)} |`),
-    ...table('App, scripts loaded on demand:', r.bundles.app.onDemand.packages),
-    ...table('Baseline:', r.bundles.baseline.initial.packages),
+    ...packageTable('App, scripts loaded on demand:', r.bundles.app.onDemand.packages),
+    ...packageTable('Baseline:', r.bundles.baseline.initial.packages),
   );
   const beforeFile = path.join(path.dirname(file), 'before.json');
   if (existsSync(beforeFile)) {

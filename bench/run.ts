@@ -1,9 +1,13 @@
 /**
  * `make bench`: builds the app and the blank baseline for web, serves both from loopback, measures
  * them side by side in headless Chromium (CPU slowed 4x, a fresh context per run) and loads the
- * development backend, then writes bench/RESULTS.md and bench/results.json. Each measurement is a
- * module of its own: coldLoads, bundles, lists, backendLoad.
+ * development backend, then writes bench/RESULTS.md and bench/results.json. Before all that it
+ * exports the app and the baseline for Android and iOS and weighs their Hermes bundles
+ * (phoneBundles), so those heavy builds overlap no timed figure. Each measurement is a module of its own: phoneBundles,
+ * coldLoads, bundles, lists, backendLoad.
  *
+ * BENCH_ONLY=phone runs the phone bundles alone (a few minutes) and prints their figures; it writes
+ * neither RESULTS.md nor results.json.
  * BENCH_RUNS (default 7) sets the cold-load runs per case, BENCH_LIST_RUNS (default 3) the list runs.
  * BENCH_APP_DIR measures the app of another checkout (an older commit, say) with this runner.
  */
@@ -21,17 +25,38 @@ import { BIG, coldLoads, coldSummary, restoreSizes, RUNS } from './coldLoads';
 import { loadTemplates } from './fixtures';
 import { LIST_ROWS, LIST_RUNS, measureLists, SCROLL } from './lists';
 import { describeMachine, loadNow } from './machine';
+import { describePhoneBundles, measurePhoneBundles } from './phoneBundles';
 import { BASELINE, exportWeb, freePort, ROOT, startBackend } from './processes';
 import { writeReport } from './report';
 import { serveDirectory } from './serve';
 import { log } from './stats';
 
 const APP_DIR = path.resolve(process.env.BENCH_APP_DIR ?? ROOT);
+const ONLY = process.env.BENCH_ONLY;
+
+/** Runs `task` in a scratch folder of its own, removed afterwards. */
+async function inScratch<T>(task: (dir: string) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'vantiro-bench-'));
+  try {
+    return await task(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function phoneBundles(work: string) {
+  log('exporting the app and the baseline for Android and iOS, two at a time');
+  const figures = await measurePhoneBundles(APP_DIR, work);
+  for (const line of describePhoneBundles(figures)) log(line);
+  return figures;
+}
 
 async function main() {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'vantiro-bench-'));
   const about = describeMachine(APP_DIR);
   log(`${about.cores} cores, ${about.cpu}; ${about.chromium}`);
+  // First, and its exports gone before the web part: no timed figure shares the machine with them.
+  const phone = await inScratch(phoneBundles);
+  const work = mkdtempSync(path.join(os.tmpdir(), 'vantiro-bench-'));
   // The app is served from a port of its own; the backend lets that page open the realtime channel.
   const appPort = await freePort();
   const backend = await startBackend(path.join(work, 'data'), [`http://127.0.0.1:${appPort}`]);
@@ -81,6 +106,7 @@ async function main() {
       },
       builds: { baselineMs: baselineBuildMs, appMs: appBuildMs },
       bundles,
+      phoneBundles: phone,
       cold: coldSummary(cold),
       restore: restoreSizes(cold),
       lists,
@@ -104,7 +130,12 @@ async function main() {
 }
 
 if (require.main === module) {
-  main().then(
+  // A mistyped part would otherwise start the whole 20-minute run.
+  if (ONLY !== undefined && ONLY !== 'phone') {
+    console.error(`BENCH_ONLY=${ONLY}: the only part that runs alone is "phone"`);
+    process.exit(2);
+  }
+  (ONLY === 'phone' ? inScratch(phoneBundles) : main()).then(
     () => process.exit(0),
     (error) => {
       console.error(error instanceof Error ? (error.stack ?? error.message) : error);

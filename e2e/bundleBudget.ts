@@ -84,12 +84,16 @@ export function checkWebBudget(webDir: string, budgets: Budgets = readBudgets())
   );
 }
 
-/** The Hermes bytecode bundles of an Android export. */
-export function androidBundleBytes(exportDir: string): number {
-  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+/** The Hermes bytecode bundles of a phone export, without their maps. */
+export function hermesBundleBytes(exportDir: string, platform: 'android' | 'ios'): number {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', platform);
   const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
   if (!bundles.length) throw new Error(`No Hermes bundle under ${dir}`);
   return bundles.reduce((sum, file) => sum + readFileSync(path.join(dir, file)).length, 0);
+}
+
+export function androidBundleBytes(exportDir: string): number {
+  return hermesBundleBytes(exportDir, 'android');
 }
 
 function exportAndroid(outDir: string, tmpDir: string): void {
