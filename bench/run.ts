@@ -3,8 +3,8 @@
  * them side by side in headless Chromium (CPU slowed 4x, a fresh context per run) and loads the
  * development backend, then writes bench/RESULTS.md and bench/results.json. Before all that it
  * exports the app and the baseline for Android and iOS and weighs their Hermes bundles
- * (phoneBundles), so those heavy builds overlap no timed figure. Each measurement is a module of its own: phoneBundles,
- * coldLoads, bundles, lists, backendLoad.
+ * (phoneBundles), so those heavy builds overlap no timed figure. Each measurement is a module
+ * of its own: phoneBundles, coldLoads, bundles, lists, backendLoad.
  *
  * BENCH_ONLY=phone runs the phone bundles alone (a few minutes) and prints their figures; it writes
  * neither RESULTS.md nor results.json.
