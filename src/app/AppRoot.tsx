@@ -1,3 +1,6 @@
+// First, so a signed-in start's fetch of the signed-in area overlaps everything below.
+import './startAreaFetch';
+
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,16 +9,23 @@ import { Provider } from 'react-redux';
 import NotificationSetup from '@/notifications/NotificationSetup';
 import { DialogHost } from '@/platform/dialog';
 import { KeyboardArea, KeyboardArrows } from '@/platform/keyboard';
+import { rememberSignedIn } from '@/platform/launchHint';
 import { configureStore } from '@/store';
 import { useDeskLayout } from '@/theme/layout';
 import { WEB_COLUMN_WIDTH } from '@/theme/scaling';
 
 import RestoreGate from './RestoreGate';
 import RootNavigator from './RootNavigator';
+import { isSignedIn } from './routeChoice';
 import SafeArea from './SafeArea';
 
 // Created when this module loads, so workflows and the restore run even for a headless push delivery.
 const { store, persistor } = configureStore();
+// Kept from the restore on, so the next start knows what this one ended as.
+store.subscribe(() => {
+  if (persistor.getState().bootstrapped)
+    rememberSignedIn(isSignedIn(store.getState().getProfileReducer.profileData));
+});
 
 export default function AppRoot() {
   return (

@@ -22,6 +22,8 @@ import type * as inertNative from './inert';
 import type * as inertWeb from './inert.web';
 import type * as keyboardNative from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
+import type * as launchHintNative from './launchHint';
+import type * as launchHintWeb from './launchHint.web';
 import type * as linksNative from './links';
 import type * as linksWeb from './links.web';
 import type * as localNotificationsNative from './localNotifications';
@@ -50,6 +52,7 @@ import type {
   ImagePickerModule,
   InertModule,
   KeyboardModule,
+  LaunchHintModule,
   LinksModule,
   LocalNotificationsModule,
   LocationModule,
@@ -91,6 +94,8 @@ export type PlatformConformance = [
   None<Extra<ClipboardModule, typeof clipboardWeb>>,
   None<Extra<HtmlViewModule, typeof htmlViewNative>>,
   None<Extra<HtmlViewModule, typeof htmlViewWeb>>,
+  None<Extra<LaunchHintModule, typeof launchHintNative>>,
+  None<Extra<LaunchHintModule, typeof launchHintWeb>>,
   None<Extra<LinksModule, typeof linksNative>>,
   None<Extra<LinksModule, typeof linksWeb>>,
   None<Extra<ShareModule, typeof shareNative>>,

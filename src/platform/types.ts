@@ -129,6 +129,14 @@ export interface SplashModule {
   hideSplash: () => void;
 }
 
+// launch hint
+
+export interface LaunchHintModule {
+  /** Whether the last session ended signed in, known before the saved state is read. */
+  wasSignedInLastTime: () => boolean;
+  rememberSignedIn: (signedIn: boolean) => void;
+}
+
 // storage (one file for both builds: AsyncStorage uses localStorage on web)
 
 export interface KeyValueStore {
