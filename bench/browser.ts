@@ -75,6 +75,8 @@ export interface OpenOptions {
   marker: Marker;
   /** Written to the app's saved entry before the app loads; none means a first launch. */
   saved?: string;
+  /** Other keys the app keeps beside its entry, written with it. */
+  alsoSaved?: Record<string, string>;
   /** Set up before the app loads (network answers, for example). */
   prepare?: (page: Page) => Promise<void>;
 }
@@ -98,10 +100,10 @@ export async function open(browser: Browser, options: OpenOptions): Promise<Open
     const origin = new URL(options.url).origin;
     if (options.saved !== undefined) {
       await page.goto(`${origin}${SEED_PAGE}`);
-      await page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        [STORAGE_KEY, options.saved],
-      );
+      const items = { ...options.alsoSaved, [STORAGE_KEY]: options.saved };
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, items);
     }
     await options.prepare?.(page);
     let report: (times: { domMs: number; visibleMs: number }) => void = () => {};

@@ -5,7 +5,13 @@
 import type { Browser } from 'playwright-core';
 
 import { coldLoad, type LoadResult, open, savedEntryText } from './browser';
-import { bigLists, languageChosenEntry, savedEntry, type Templates } from './fixtures';
+import {
+  bigLists,
+  languageChosenEntry,
+  savedEntry,
+  SIGNED_IN_HINT,
+  type Templates,
+} from './fixtures';
 import { BASELINE_READY, HOME, LANGUAGE_LIST, SIGN_IN_FORM } from './markers';
 import { log, median } from './stats';
 
@@ -14,7 +20,12 @@ export const BIG = { requests: 1000, upcoming: 1000, past: 1000, claims: 200 };
 
 /** The entry the app itself writes once it holds `saved` (it rewrites it right after the restore). */
 async function entryAsTheAppSavesIt(browser: Browser, appUrl: string, saved: string) {
-  const opened = await open(browser, { url: appUrl, marker: HOME, saved });
+  const opened = await open(browser, {
+    url: appUrl,
+    marker: HOME,
+    saved,
+    alsoSaved: SIGNED_IN_HINT,
+  });
   try {
     return await savedEntryText(opened.page);
   } finally {
@@ -35,9 +46,9 @@ export async function coldLoads(
     baseline: { url: baselineUrl, marker: BASELINE_READY },
     language: { url: appUrl, marker: LANGUAGE_LIST },
     form: { url: appUrl, marker: SIGN_IN_FORM, saved: languageChosenEntry() },
-    home: { url: appUrl, marker: HOME, saved: emptyEntry },
-    restoreSaved: { url: appUrl, marker: HOME, saved: appEntry },
-    restoreBig: { url: appUrl, marker: HOME, saved: bigEntry },
+    home: { url: appUrl, marker: HOME, saved: emptyEntry, alsoSaved: SIGNED_IN_HINT },
+    restoreSaved: { url: appUrl, marker: HOME, saved: appEntry, alsoSaved: SIGNED_IN_HINT },
+    restoreBig: { url: appUrl, marker: HOME, saved: bigEntry, alsoSaved: SIGNED_IN_HINT },
   };
   const results: Record<string, LoadResult[]> = Object.fromEntries(
     Object.keys(cases).map((name) => [name, []]),

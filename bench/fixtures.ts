@@ -142,6 +142,9 @@ export function savedEntry(
   });
 }
 
+/** What the app keeps beside its entry once a session has ended signed in (its launch hint). */
+export const SIGNED_IN_HINT = { 'vantiro:signed-in': '1' };
+
 /** A device that chose English and is not signed in: Login opens on the form. */
 export function languageChosenEntry(): string {
   return JSON.stringify({

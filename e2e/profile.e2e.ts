@@ -81,7 +81,7 @@ test('Logout on the Profile screen lands on the language list and keeps the lang
     await snapshot(page, 'profile-sign-out-dialog-pr');
     assert.match(await answerDialog(page, 'Ok'), /Você tem certeza que deseja sair\?/);
     await page.getByTestId('language-pr').waitFor();
-    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
     await page.waitForFunction(
       () => !window.localStorage.getItem('persist:root')?.includes('"isSet":true'),
     );

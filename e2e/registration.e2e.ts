@@ -234,7 +234,7 @@ test('an approved gym without documents is signed in by its uploads and lands in
     await signIn(page, NO_DOCUMENTS, page.getByTestId('documents-screen'));
     await addBothDocuments(page);
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('auth-area').count(), 0);
     assert.equal(await page.getByTestId('thankyou-screen').count(), 0);
   });

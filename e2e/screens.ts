@@ -32,8 +32,8 @@ async function back(page: Page, support: Support) {
 /** A side-menu entry: beside the screen on a desk, behind the menu button on a phone. */
 async function openArea(page: Page, support: Support, route: string) {
   const entry = page.getByTestId(`drawer-${route}`);
-  // A closed menu stays in the page, beside the window's left edge.
-  const box = await entry.boundingBox();
+  // A closed menu stays in the page, beside the window's left edge, once it has been drawn.
+  const box = (await entry.count()) ? await entry.boundingBox() : null;
   if (!box || box.x < 0) {
     // Inner screens have no menu button: back out to the area's first screen.
     for (let i = 0; i < 4 && !(await support.headerButton(page, 'Menu').isVisible()); i += 1)

@@ -135,7 +135,7 @@ test('a trainer edits the seeded payout account and carries on signed in with th
     );
     await page.getByTestId('services-screen').getByText('Functional Training').waitFor();
     await page.reload();
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('login-email').count(), 0);
   });
 });

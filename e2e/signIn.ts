@@ -18,9 +18,9 @@ type AfterSignIn = Locator | ((page: Page) => Promise<unknown>) | null;
 
 /** Home is drawn. */
 const onHome = (page: Page) => page.getByTestId('home-screen').waitFor();
-/** The signed-in area with its side menu is in the page (the menu itself still closed). */
+/** The signed-in area with its side menu is in the page (the menu closed, maybe not yet drawn). */
 export const inSignedInArea = (page: Page) =>
-  page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+  page.getByTestId('side-menu').waitFor({ state: 'attached' });
 
 /** From the first launch's language list to the Login form. */
 export async function pickLanguage(page: Page, code: 'en' | 'pr' = 'en'): Promise<void> {

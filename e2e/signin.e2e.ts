@@ -30,7 +30,7 @@ test('an approved trainer signs in to Home and stays signed in after a reload', 
     );
     await snapshot(page, 'drawer-trainer');
     await page.reload();
-    await page.getByTestId('drawer-Home').waitFor({ state: 'attached' });
+    await page.getByTestId('side-menu').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('login-email').count(), 0);
   });
 });
@@ -43,7 +43,7 @@ test('a wrong password shows the server message as a danger notice', async () =>
     await pickLanguage(page);
     await signIn(page, wrong, page.getByText(expected));
     await snapshot(page, 'login-wrong-password');
-    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
   });
 });
 
@@ -55,7 +55,7 @@ test('an account awaiting approval with documents is told "Not approved yet"', a
       { email: 'pending@vantiro.test', password: 'Pending@123' },
       page.getByText('Not approved yet'),
     );
-    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
   });
 });
 
@@ -67,7 +67,7 @@ test('an approved account without documents is sent to the document upload', asy
       { email: 'nodocs@vantiro.test', password: 'Nodocs@123' },
       page.getByTestId('documents-screen'),
     );
-    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
+    assert.equal(await page.getByTestId('side-menu').count(), 0);
   });
 });
 

@@ -210,6 +210,8 @@ test('a signed-in start draws Home on its own code; the other areas and the chat
           .some((entry) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(entry.name)),
       ),
     );
+    // The menu in front is drawn the first time it opens.
+    assert.equal(await page.getByTestId('drawer-Home').count(), 0);
     await openFromMenu(page, 'My Appointments');
     await at(page, '/appointments/upcoming');
   });

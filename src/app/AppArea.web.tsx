@@ -5,10 +5,13 @@ import { lazyScreen } from './lazyScreen';
 
 /**
  * The signed-in area, fetched the first time it is needed: a first launch never draws it. Its
- * screens draw icon glyphs, so it waits for the icon families too (all load at once).
+ * screens draw glyphs of the default family, so it waits for that family's font as well; a glyph
+ * of another family brings its own font the first time it is drawn.
  */
 const AppArea = lazyScreen(() =>
-  Promise.all([import('./AppNavigator'), loadIconFamilies()]).then(([area]) => area.default),
+  Promise.all([import('./AppNavigator'), loadIconFamilies(['MaterialCommunityIcons'])]).then(
+    ([area]) => area.default,
+  ),
 );
 
 export default AppArea;

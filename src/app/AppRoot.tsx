@@ -1,5 +1,5 @@
-// First, so a signed-in start's fetch of the signed-in area overlaps everything below.
-import './startAreaFetch';
+// First, so the fonts and a signed-in start's area code are fetched while everything below runs.
+import './earlyStart';
 
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';

@@ -4,8 +4,8 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useStrings } from '@/localisation/useStrings';
@@ -41,6 +41,10 @@ export default function CustomDrawer({
   const reachable = status === 'open' || permanent;
   const firstEntry = useRef<View>(null);
   const openInFront = status === 'open' && !permanent;
+  // In the browser a menu in front is drawn the first time it opens, not with the screen behind
+  // it at start-up (its rows and their eleven pictures were a tenth of a signed-in start).
+  const [drawn, setDrawn] = useState(reachable || Platform.OS !== 'web');
+  if (reachable && !drawn) setDrawn(true);
   useEffect(() => {
     if (!openInFront) return;
     return keyboardIntoMenu(firstEntry.current, () => navigation.closeDrawer());
@@ -53,8 +57,9 @@ export default function CustomDrawer({
   const open = (route: string) =>
     route === shown ? navigation.closeDrawer() : navigation.navigate(route);
 
+  if (!drawn) return <View testID="side-menu" style={styles.menu} />;
   return (
-    <View style={styles.menu}>
+    <View testID="side-menu" style={styles.menu}>
       <View testID="drawer-header" style={[styles.header, { minHeight: height / 5 }]}>
         <View
           style={[

@@ -3,6 +3,7 @@ import React from 'react';
 import { Colors } from '@/theme';
 
 import {
+  type FamilyName,
   familyOf,
   glyphAccessibility,
   type GlyphName,
@@ -19,8 +20,10 @@ export type { GlyphName, IconGlyph, IconName, IconProps, IconType } from './icon
 export { ICON_FAMILIES };
 
 /** The phone build loads the fonts at start-up with the text faces; this only confirms them. */
-export function loadIconFamilies(): Promise<void> {
-  return Promise.allSettled(Object.values(ICON_FAMILIES).map((family) => family.loadFont())).then(
+export function loadIconFamilies(
+  families: readonly FamilyName[] = Object.keys(ICON_FAMILIES) as FamilyName[],
+): Promise<void> {
+  return Promise.allSettled(families.map((name) => ICON_FAMILIES[name].loadFont())).then(
     () => undefined,
   );
 }

@@ -80,10 +80,10 @@ function loadFamily(name: FamilyName): Promise<void> {
   return load;
 }
 
-export function loadIconFamilies(): Promise<void> {
-  return Promise.all((Object.keys(ICON_FONTS) as FamilyName[]).map(loadFamily)).then(
-    () => undefined,
-  );
+export function loadIconFamilies(
+  families: readonly FamilyName[] = Object.keys(ICON_FONTS) as FamilyName[],
+): Promise<void> {
+  return Promise.all(families.map(loadFamily)).then(() => undefined);
 }
 
 export function Icon({

@@ -87,6 +87,6 @@ export function glyphAccessibility(accessibilityLabel: string | undefined) {
 /** What both builds of the Icon module offer (see conformance.ts). */
 export interface IconModule {
   Icon: (props: IconProps) => JSX.Element;
-  /** Resolves once every family can draw (its glyphs and its font); never rejects. */
-  loadIconFamilies: () => Promise<void>;
+  /** Resolves once the named families (every one if none is named) can draw; never rejects. */
+  loadIconFamilies: (families?: readonly FamilyName[]) => Promise<void>;
 }
