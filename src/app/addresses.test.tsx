@@ -3,10 +3,9 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
-import { type FakeServer, startFakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { waitForRestore } from '@/testing/store';
 
 import { addresses, type AnyAddress, isNavigatorAddress } from './addresses';
@@ -17,21 +16,8 @@ jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
   WSService: { disconnect: jest.fn(), messageFromServer: jest.fn(), removeListener: jest.fn() },
 }));
-// Navigation only: no notice's hide timer outlives the test.
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 // The screens fetch as they open: a local server answers.
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => server.close());
+fakeServerPerTest();
 
 async function launch(signedIn: boolean) {
   await AsyncStorage.clear();

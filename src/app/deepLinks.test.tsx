@@ -3,11 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ServerClient } from '@/server/client';
 import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
-import { startFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
 import { Methods } from '@/utils/methods';
 
 import { navigationRef } from './navigationRef';
@@ -26,24 +25,9 @@ jest.mock('@/server/socket', () => ({
     sendMessage: jest.fn(),
   },
 }));
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-  hideMessage: jest.fn(),
-  FlashMessageManager: { register: jest.fn(), unregister: jest.fn() },
-}));
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer();
-  ServerClient.defaults.baseURL = `${server.origin}api/v1/`;
-});
-afterEach(() => {
-  server.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = fakeServerPerTest();
+afterEach(() => jest.restoreAllMocks());
 
 const customer = { _id: 'c1', name: 'Ana Souza', profileImage: 'null' };
 
