@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import { logoutRequest } from '@/store/loginReducer/types';
 import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
+import { launchApp } from '@/testing/launchApp';
 import { fakeNavigation } from '@/testing/store';
 
-import RestoreGate from './RestoreGate';
-import RootNavigator from './RootNavigator';
 import { rootRouteFor } from './routeChoice';
 
 jest.mock('@/server/socket', () => ({
@@ -43,20 +39,7 @@ describe('route choice', () => {
   });
 });
 
-async function launchWith(saved: object | null) {
-  await AsyncStorage.clear();
-  if (saved)
-    await AsyncStorage.setItem('persist:root', JSON.stringify({ version: 1, state: saved }));
-  const { store, persistor } = createStoreForTest();
-  render(
-    <Provider store={store}>
-      <RestoreGate persistor={persistor}>
-        <RootNavigator />
-      </RestoreGate>
-    </Provider>,
-  );
-  return store;
-}
+const launchWith = (saved: object | null) => launchApp(saved);
 
 describe('root navigator', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,17 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
+import { approvedGym, launchApp, savedLaunch } from '@/testing/launchApp';
 import { Methods } from '@/utils/methods';
 
 import { navigationRef } from './navigationRef';
-import RestoreGate from './RestoreGate';
-import RootNavigator from './RootNavigator';
 
 // A `vantiro://` link opens a phone's app on the screen it names, fetching that screen's record
 // by the id in the link, as a reload of the same address does in a browser.
@@ -51,14 +47,6 @@ function answerClaim(id: string) {
   });
 }
 
-const approvedGym = {
-  _id: 'g1',
-  role: 'gym',
-  status: 'approved',
-  token: 'tok',
-  documentsList: [{}],
-};
-
 async function openLink(url: string, signedIn: boolean) {
   server.answer('adminSetting/getAllSetting', { body: { status: 1, message: 'ok', data: [] } });
   for (const list of ['gymcurrentRequest', 'gympastBooking', 'gymupcomingBooking'])
@@ -66,20 +54,7 @@ async function openLink(url: string, signedIn: boolean) {
       body: { status: 'success', message: 'ok', data: { data: [] } },
     });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  await AsyncStorage.clear();
-  const saved = {
-    switchLanguage: { isSet: true, language: { code: 'en', name: 'English' }, languageList: [] },
-    ...(signedIn ? { getProfileReducer: { profileData: approvedGym, settingData: null } } : {}),
-  };
-  await AsyncStorage.setItem('persist:root', JSON.stringify({ version: 1, state: saved }));
-  const { store, persistor } = createStoreForTest();
-  render(
-    <Provider store={store}>
-      <RestoreGate persistor={persistor}>
-        <RootNavigator />
-      </RestoreGate>
-    </Provider>,
-  );
+  const store = await launchApp(savedLaunch(signedIn));
   await screen.findByTestId(signedIn ? 'drawer-Home' : 'auth-area');
   return store;
 }

@@ -1,21 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import NotificationSetup from '@/notifications/NotificationSetup';
 import * as local from '@/platform/localNotifications';
 import type { ReportedNotification } from '@/platform/localNotifications';
 import * as push from '@/platform/push';
 import type { PushMessage } from '@/platform/push';
-import { createStoreForTest } from '@/store';
 import { profileSuccess } from '@/store/getProfileReducer/types';
 import type { AccountRecord } from '@/store/records';
 import { fakeServerPerTest } from '@/testing/fakeServerPerTest';
+import { approvedGym, launchApp, savedLaunch } from '@/testing/launchApp';
 import { Methods } from '@/utils/methods';
 
 import { navigationRef } from './navigationRef';
-import RestoreGate from './RestoreGate';
-import RootNavigator from './RootNavigator';
 
 jest.mock('@/server/socket', () => ({
   joinRealtimeChannel: jest.fn(),
@@ -98,14 +94,6 @@ function answerClaim(id: string) {
   });
 }
 
-const approvedGym = {
-  _id: 'g1',
-  role: 'gym',
-  status: 'approved',
-  token: 'tok',
-  documentsList: [{}],
-};
-
 /** Starts the app as the entry point does, with the given saved state. */
 async function launch(signedIn: boolean) {
   // The launch's own calls, answered so that they say nothing (a notice's hide timer would
@@ -119,21 +107,7 @@ async function launch(signedIn: boolean) {
   server.answer('gym/getUpcomingDisputeGym', {
     body: { status: 'success', message: 'ok', data: [] },
   });
-  await AsyncStorage.clear();
-  const saved = {
-    switchLanguage: { isSet: true, language: { code: 'en', name: 'English' }, languageList: [] },
-    ...(signedIn ? { getProfileReducer: { profileData: approvedGym, settingData: null } } : {}),
-  };
-  await AsyncStorage.setItem('persist:root', JSON.stringify({ version: 1, state: saved }));
-  const { store, persistor } = createStoreForTest();
-  render(
-    <Provider store={store}>
-      <NotificationSetup />
-      <RestoreGate persistor={persistor}>
-        <RootNavigator />
-      </RestoreGate>
-    </Provider>,
-  );
+  const store = await launchApp(savedLaunch(signedIn), <NotificationSetup />);
   // The drawer's entries, not "Home": a tap that started the app may already have moved on.
   await screen.findByTestId(signedIn ? 'drawer-Home' : 'auth-area');
   return store;

@@ -20,9 +20,10 @@ export type { GlyphName, IconGlyph, IconName, IconProps, IconType } from './icon
 
 type Family = IconFamilies['MaterialCommunityIcons'];
 
-// No first screen draws a glyph, so the families (one small chunk) and each family's font are
-// fetched the first time one of its glyphs is drawn, or with the signed-in area.
-const arrived: Partial<Record<FamilyName, Family>> = {};
+// No first screen draws a glyph, so the families (one small chunk, fetched once) and each family's
+// font are fetched the first time one of its glyphs is drawn, or with the signed-in area.
+let arrived: IconFamilies | null = null;
+let fetching: Promise<IconFamilies> | null = null;
 const loading = new Map<FamilyName, Promise<void>>();
 const listeners = new Set<() => void>();
 
@@ -35,22 +36,20 @@ function subscribe(listener: () => void) {
 
 /** Its glyph map and its font are both in. */
 function drawable(name: FamilyName): boolean {
-  const family = arrived[name];
-  return !!family && isLoaded(family.getFontFamily());
+  return !!arrived && isLoaded(arrived[name].getFontFamily());
 }
 
-let families: Promise<IconFamilies> | null = null;
-
 function fetchFamilies(): Promise<IconFamilies> {
-  families ??= loadIconSets().then(
-    (module) => module.ICON_FAMILIES,
+  if (arrived) return Promise.resolve(arrived);
+  fetching ??= loadIconSets().then(
+    (module) => (arrived = module.ICON_FAMILIES),
     (error: unknown) => {
       // The next glyph drawn fetches the chunk again.
-      families = null;
+      fetching = null;
       throw error;
     },
   );
-  return families;
+  return fetching;
 }
 
 function loadFamily(name: FamilyName): Promise<void> {
@@ -62,11 +61,7 @@ function loadFamily(name: FamilyName): Promise<void> {
       const font = loadAsync(ICON_FONTS[name]);
       // Awaited below; a chunk that fails first must not leave this rejection unheard.
       font.catch(() => {});
-      let family = arrived[name];
-      if (!family) {
-        family = (await fetchFamilies())[name] as Family;
-        arrived[name] = family;
-      }
+      await fetchFamilies();
       await font;
     })()
       // A family that fails stays an empty box of its glyphs' size; the next glyph drawn tries again.
@@ -101,7 +96,7 @@ export function Icon({
     if (!ready) loadFamily(familyName);
   }, [ready, familyName]);
   const accessibility = glyphAccessibility(accessibilityLabel);
-  const Family = ready ? arrived[familyName] : undefined;
+  const Family = ready ? (arrived?.[familyName] as Family | undefined) : undefined;
   if (!Family) {
     // The square a glyph of this size takes, so nothing moves when it arrives.
     return (
